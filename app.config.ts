@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the build environment only. Leaving the server
+// address empty makes the web build talk to the origin that served it (the
+// stand-in server during development and tests).
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const deploymentSettings = {
+  apiHost: env('EXPO_PUBLIC_API_HOST'),
+  shareWebHost: env('EXPO_PUBLIC_SHARE_WEB_HOST'),
+  universalLink: env('EXPO_PUBLIC_UNIVERSAL_LINK'),
+  logoUrl: env('EXPO_PUBLIC_LOGO_URL'),
+  jPushKey: env('VANTORO_JPUSH_KEY'),
+  gaoDeAndroidKey: env('VANTORO_AMAP_ANDROID_KEY'),
+  gaoDeIOSKey: env('VANTORO_AMAP_IOS_KEY'),
+  buglyAndroidAppId: env('VANTORO_BUGLY_ANDROID_APP_ID'),
+  buglyIOSAppId: env('VANTORO_BUGLY_IOS_APP_ID'),
+  weChrtAppId: env('VANTORO_WECHAT_APP_ID'),
+  tencentAppId: env('VANTORO_QQ_APP_ID'),
+  weiboAppId: env('VANTORO_WEIBO_APP_KEY'),
+  // The fixed location used when no fix can be had, as JSON text (see
+  // src/config/settings.ts for its members); empty uses the built-in sample.
+  fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
+};
+
+const config: ExpoConfig = {
+  name: 'Vantoro',
+  slug: 'vantoro',
+  scheme: 'wmzdynamictheme',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.tallirn.app' },
+  android: {
+    package: 'com.tallirn.app',
+    adaptiveIcon: {
+      backgroundColor: '#08AA79',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'Vantoro', lang: 'zh-CN' },
+  plugins: ['expo-image', 'expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  extra: { settings: deploymentSettings },
+};
+
+export default config;

@@ -1,0 +1,25 @@
+// Two projects: plain TypeScript (records, HTTP, blocs) runs under node so axios
+// reaches the loopback stand-in server; components run under jest-expo.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/node/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/test/node/setup.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|axios-retry)/)'],
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+    },
+    {
+      displayName: 'rn',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/test/rn/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/rn/setup.ts'],
+      resolver: 'react-native-worklets/jest/resolver',
+    },
+  ],
+};

@@ -1,0 +1,21 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './test/e2e/chromium_path';
+
+// Browser tests run against the exported web build, served with the stand-in
+// server on a free loopback port by the global set-up.
+export default defineConfig({
+  testDir: './test/e2e',
+  outputDir: './test-results/e2e',
+  globalSetup: './test/e2e/global_setup.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    launchOptions: { executablePath: chromiumPath() },
+    screenshot: 'only-on-failure',
+  },
+});

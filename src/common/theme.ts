@@ -1,0 +1,13 @@
+// Colours shared across the app.
+export const Colors = {
+  accent: '#08AA79',
+  accentDark: '#0BA06E',
+  pay: '#FA5055',
+  line: '#F5F5F5',
+  text: '#333333',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  white: '#FFFFFF',
+  background: '#F7F7F7',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+} as const;

@@ -1,0 +1,119 @@
+// Reads the deployment settings that app.config.ts put into the build and checks
+// the server address: https only, except loopback hosts for development.
+import Constants from 'expo-constants';
+
+export interface FallbackLocation {
+  address: string;
+  latitude: number;
+  longitude: number;
+  country: string;
+  province: string;
+  city: string;
+  cityCode: string;
+  adCode: string;
+  district: string;
+  poiName: string;
+  street: string;
+  streetNumber: string;
+  aoiName: string;
+  accuracy: number;
+}
+
+export interface DeploymentSettings {
+  apiHost: string;
+  shareWebHost: string;
+  universalLink: string;
+  logoUrl: string;
+  jPushKey: string;
+  gaoDeAndroidKey: string;
+  gaoDeIOSKey: string;
+  buglyAndroidAppId: string;
+  buglyIOSAppId: string;
+  weChrtAppId: string;
+  tencentAppId: string;
+  weiboAppId: string;
+  fallbackLocation: FallbackLocation;
+}
+
+// A sample position in Beijing's Chaoyang district, used when the build names none.
+export const SAMPLE_FALLBACK_LOCATION: FallbackLocation = {
+  address: '北京市朝阳区建国路88号',
+  latitude: 39.908692,
+  longitude: 116.459465,
+  country: '中国',
+  province: '北京市',
+  city: '北京市',
+  cityCode: '010',
+  adCode: '110105',
+  district: '朝阳区',
+  poiName: 'SOHO现代城',
+  street: '建国路',
+  streetNumber: '88号',
+  aoiName: 'SOHO现代城',
+  accuracy: 30,
+};
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The server's base address without a trailing "/", or an error naming the fault. */
+export function checkApiHost(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`server address "${value}" is not an address`);
+  }
+  const loopback = LOOPBACK.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`server address "${value}" must use https`);
+  }
+  if (url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`server address "${value}" must have no path`);
+  }
+  return `${url.protocol}//${url.host}`;
+}
+
+type RawSettings = Partial<Record<keyof DeploymentSettings, string>>;
+
+/**
+ * Builds the settings from the build's values. An empty server address means the
+ * origin the web build was served from.
+ */
+export function readDeploymentSettings(raw: RawSettings, origin?: string): DeploymentSettings {
+  const text = (key: keyof DeploymentSettings): string => raw[key] ?? '';
+  const host = text('apiHost') || origin || '';
+  const fallback = text('fallbackLocation');
+  return {
+    apiHost: host ? checkApiHost(host) : '',
+    shareWebHost: text('shareWebHost'),
+    universalLink: text('universalLink'),
+    logoUrl: text('logoUrl'),
+    jPushKey: text('jPushKey'),
+    gaoDeAndroidKey: text('gaoDeAndroidKey'),
+    gaoDeIOSKey: text('gaoDeIOSKey'),
+    buglyAndroidAppId: text('buglyAndroidAppId'),
+    buglyIOSAppId: text('buglyIOSAppId'),
+    weChrtAppId: text('weChrtAppId'),
+    tencentAppId: text('tencentAppId'),
+    weiboAppId: text('weiboAppId'),
+    fallbackLocation: fallback
+      ? { ...SAMPLE_FALLBACK_LOCATION, ...(JSON.parse(fallback) as Partial<FallbackLocation>) }
+      : SAMPLE_FALLBACK_LOCATION,
+  };
+}
+
+function currentOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+let cached: DeploymentSettings | undefined;
+
+/** The settings of this build, read once. */
+export function deploymentSettings(): DeploymentSettings {
+  cached ??= readDeploymentSettings(
+    (Constants.expoConfig?.extra?.settings ?? {}) as RawSettings,
+    currentOrigin(),
+  );
+  return cached;
+}

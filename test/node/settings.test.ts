@@ -1,0 +1,38 @@
+import { checkApiHost, readDeploymentSettings } from '../../src/config/settings';
+
+describe('server address setting', () => {
+  it.each([
+    ['https://api.example.cn', 'https://api.example.cn'],
+    ['https://api.example.cn/', 'https://api.example.cn'],
+    ['http://127.0.0.1:8360', 'http://127.0.0.1:8360'],
+    ['http://localhost:8360', 'http://localhost:8360'],
+  ])('takes %s', (value, expected) => {
+    expect(checkApiHost(value)).toBe(expected);
+  });
+
+  it.each([
+    ['http://api.example.cn', /https/],
+    ['ftp://127.0.0.1', /https/],
+    ['https://api.example.cn/v1', /path/],
+    ['not an address', /not an address/],
+  ])('refuses %s', (value, message) => {
+    expect(() => checkApiHost(value)).toThrow(message);
+  });
+
+  it('uses the serving origin when the build names no server', () => {
+    expect(readDeploymentSettings({}, 'http://127.0.0.1:9000').apiHost).toBe(
+      'http://127.0.0.1:9000',
+    );
+    expect(
+      readDeploymentSettings({ apiHost: 'https://a.cn' }, 'http://127.0.0.1:9000').apiHost,
+    ).toBe('https://a.cn');
+  });
+
+  it('merges a fallback location given by the build over the sample', () => {
+    const settings = readDeploymentSettings({
+      fallbackLocation: '{"city":"上海市","adCode":"310104"}',
+    });
+    expect(settings.fallbackLocation.city).toBe('上海市');
+    expect(settings.fallbackLocation.accuracy).toBe(30);
+  });
+});
