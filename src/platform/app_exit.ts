@@ -1,0 +1,11 @@
+// Leaving the app on request. Android can close it; iOS gives apps no way to, so
+// there the call answers false and the caller keeps its screen.
+import { BackHandler, Platform } from 'react-native';
+import { recordServiceEvent } from './service_record';
+
+export function exitApp(): boolean {
+  recordServiceEvent('app', 'exit');
+  if (Platform.OS !== 'android') return false;
+  BackHandler.exitApp();
+  return true;
+}

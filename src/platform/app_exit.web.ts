@@ -1,0 +1,16 @@
+// A web page cannot close itself: the app shows its own closed screen instead,
+// which listeners registered here put up.
+import { recordServiceEvent } from './service_record';
+
+const listeners = new Set<() => void>();
+
+export function onWebExit(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function exitApp(): boolean {
+  recordServiceEvent('app', 'exit');
+  listeners.forEach((listener) => listener());
+  return true;
+}
