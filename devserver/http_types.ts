@@ -26,5 +26,7 @@ export interface Route {
   path: string;
   /** The call acts for a user: answer code 401 without a valid token. */
   auth?: boolean;
+  /** Fetched by image views or the package download, which send none of the app's headers. */
+  plain?: boolean;
   handler: (ctx: RequestContext) => RouteResult | Promise<RouteResult>;
 }

@@ -80,7 +80,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
     controls.requests.push(logged);
 
-    if (req.headers['version'] !== APP_VERSION_HEADER) {
+    const route = byKey.get(`${req.method} ${path}`);
+    if (req.headers['version'] !== APP_VERSION_HEADER && !route?.plain) {
       sendJson(res, 400, fail(400, '缺少版本信息：请求头 version 必须为 1.0.0'));
       return;
     }
@@ -99,7 +100,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
     }
-    const route = byKey.get(`${req.method} ${path}`);
     if (!route) {
       sendJson(res, 404, fail(404, `没有这个接口：${req.method} ${path}`));
       return;
@@ -130,7 +130,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (fault?.bodyDelay) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       await sleep(fault.bodyDelay);
-      res.end(JSON.stringify(result));
+      res.end('raw' in result ? result.raw : JSON.stringify(result));
       return;
     }
     if ('raw' in result) {
