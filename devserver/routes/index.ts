@@ -4,6 +4,7 @@ import type { Route } from '../http_types';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { detailRoutes } from './detail';
+import { echoRoutes } from './echo';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...detailRoutes,
   ...orderRoutes,
+  ...echoRoutes,
 ].map(written);
