@@ -402,7 +402,7 @@ function orderList(keep: (o: Order, d: Db) => boolean): Route['handler'] {
         const name = d.courses.find((c) => c.course_id === o.course_id)?.course_name;
         return !keywords || o.order_sn.includes(keywords) || !!name?.includes(keywords);
       })
-      .sort((a, b) => b.order_c_time - a.order_c_time);
+      .sort((a, b) => b.order_c_time - a.order_c_time || b.order_id - a.order_id);
     const page = pageOf(rows, ctx.query, 10);
     return ok({ count: page.count, list: page.list.map((o) => orderRecord(d, o)) });
   };
