@@ -92,6 +92,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const contentType =
           fault.body === 'html' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
         res.writeHead(fault.status, { 'content-type': contentType });
+        // Headers go out now, so the client sees them before the late body.
+        if (fault.bodyDelay) res.flushHeaders();
         await sleep(fault.bodyDelay);
         if (fault.body === 'broken') res.end('{"code":200,"msg":"success","data":{');
         else if (fault.body === 'html')
@@ -129,6 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (fault?.bodyDelay) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.flushHeaders();
       await sleep(fault.bodyDelay);
       res.end('raw' in result ? result.raw : JSON.stringify(result));
       return;

@@ -1,2 +1,6 @@
 // Node project: plain TypeScript against the loopback stand-in server.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+// Native modules reached through the platform layer: the secure store keeps its
+// items in memory; the file system is left to the tests that need one.
+jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
+jest.mock('expo-file-system', () => ({}));

@@ -1,0 +1,162 @@
+// The axios adapter of HttpUtil, on fetch, the same on phones, in the browser
+// and under node. Axios's own time-out is one clock for the whole exchange, and
+// the React Native fetch cannot tell a connect time-out from a receive time-out;
+// so the adapter decides it here: no answer headers within the connect time-out
+// is a connect time-out (the request may never have reached the server), headers
+// but no whole body within the receive time-out more is a receive time-out.
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { JsonReadError, parseJson, type JsonValue } from '../vo/json/kind_json';
+import { withQuery, type QueryParams } from './query_params';
+
+export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+/** An answer declared as JSON whose body does not parse. */
+export const BAD_JSON_CODE = 'ERR_BAD_JSON';
+
+export interface FetchAdapterOptions {
+  /** Read at each request; 0 or absent waits without limit. */
+  timeouts?: () => { connectTimeoutMs: number; receiveTimeoutMs: number };
+  /** Redirects are followed unless this is 'manual' (a redirect then fails the request). */
+  redirect?: 'follow' | 'manual';
+}
+
+/** The parameters a request was made with (HttpUtil keeps them in `params`). */
+export function paramsOf(config: { params?: unknown } | undefined): QueryParams {
+  return Array.isArray(config?.params) ? (config.params as QueryParams) : [];
+}
+
+/** Base address and path, with a doubled "/" after the scheme reduced to one. */
+export function joinAddress(baseURL: string | undefined, path: string | undefined): string {
+  return `${baseURL ?? ''}${path ?? ''}`.replace(/(?<!:)\/\/+/g, '/');
+}
+
+/** The request's whole address with its query string (credential values as `mask` when given). */
+export function requestAddress(config: InternalAxiosRequestConfig, mask?: string): string {
+  return withQuery(joinAddress(config.baseURL, config.url), paramsOf(config), mask);
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The answer body as the app takes it: parsed when declared as JSON and not empty, else the text. */
+export function decodeAnswer(text: string, contentType: string | null): JsonValue {
+  return isJsonType(contentType) && text !== '' ? parseJson(text) : text;
+}
+
+function requestHeaders(config: InternalAxiosRequestConfig): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value === undefined || value === null) continue;
+    headers.set(name, Array.isArray(value) ? value.join(', ') : String(value));
+  }
+  // fetch writes the multipart content type itself, with its boundary.
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+    headers.delete('content-type');
+  }
+  return headers;
+}
+
+type Phase = 'connect' | 'receive';
+
+export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdapter {
+  return async (config) => {
+    const address = requestAddress(config);
+    const request = { url: address };
+    const controller = new AbortController();
+    const cancelled = () => controller.abort();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) throw new CanceledError(undefined, config, request);
+    outer?.addEventListener?.('abort', cancelled);
+
+    const limits = options.timeouts?.();
+    let timedOut: Phase | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startClock = (phase: Phase, ms: number | undefined) => {
+      clearTimeout(timer);
+      if (!ms) return;
+      timer = setTimeout(() => {
+        timedOut = phase;
+        controller.abort();
+      }, ms);
+    };
+
+    let answer: Response | undefined;
+    try {
+      startClock('connect', limits?.connectTimeoutMs);
+      answer = await fetch(address, {
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: requestHeaders(config),
+        body: config.data as BodyInit | undefined,
+        signal: controller.signal,
+        redirect: options.redirect ?? 'follow',
+      });
+      startClock('receive', limits?.receiveTimeoutMs);
+      const bytes = config.responseType === 'arraybuffer';
+      const body = bytes ? await answer.arrayBuffer() : await answer.text();
+      clearTimeout(timer);
+      const response: AxiosResponse = {
+        data: body,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: new AxiosHeaders(Object.fromEntries(answer.headers.entries())),
+        config,
+        request,
+      };
+      if (typeof body === 'string') {
+        try {
+          response.data = decodeAnswer(body, answer.headers.get('content-type'));
+        } catch (error) {
+          if (!(error instanceof JsonReadError)) throw error;
+          throw new AxiosError(error.message, BAD_JSON_CODE, config, request, response);
+        }
+      }
+      if (!config.validateStatus || config.validateStatus(response.status)) return response;
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        request,
+        response,
+      );
+    } catch (error) {
+      if (error instanceof AxiosError) throw error;
+      if (timedOut === 'connect') {
+        throw new AxiosError(
+          `no answer within ${limits?.connectTimeoutMs} ms`,
+          CONNECT_TIMEOUT_CODE,
+          config,
+          request,
+        );
+      }
+      if (timedOut === 'receive') {
+        throw new AxiosError(
+          `the answer did not arrive whole within ${limits?.receiveTimeoutMs} ms`,
+          RECEIVE_TIMEOUT_CODE,
+          config,
+          request,
+        );
+      }
+      if (outer?.aborted) throw new CanceledError(undefined, config, request);
+      throw new AxiosError(describeFetchFailure(error), AxiosError.ERR_NETWORK, config, request);
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener?.('abort', cancelled);
+    }
+  };
+}
+
+// fetch says only "fetch failed" or "Network request failed"; node keeps the
+// reason (ECONNREFUSED, ...) in `cause`. Neither holds the address.
+function describeFetchFailure(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const cause = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return typeof cause === 'string' ? `${message} (${cause})` : message;
+}

@@ -1,0 +1,181 @@
+// The interceptor chain of HttpUtil as plain functions, in chain order: the
+// request logger, the retry decision (for axios-retry), and the error hook. Also
+// the failure kinds every failed request is sorted into. No log line holds the
+// "tq-token" value or a credential of the query string.
+import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { JsonObject } from '../vo/json/kind_json';
+import { PreferenceKeyUtil } from '../utils/preference_key_util';
+import { PreferenceUtil } from '../utils/preference_util';
+import { showToast } from '../utils/toast_util';
+import {
+  BAD_JSON_CODE,
+  CONNECT_TIMEOUT_CODE,
+  RECEIVE_TIMEOUT_CODE,
+  requestAddress,
+} from './fetch_adapter';
+
+export type ErrorType =
+  'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'RESPONSE' | 'CANCEL' | 'UNKNOWN';
+
+/** What the console says about each kind of failure. */
+export const ERROR_CONSOLE_TEXT: Readonly<Record<ErrorType, string>> = {
+  CONNECT_TIMEOUT: '......连接超时',
+  SEND_TIMEOUT: '......请求超时',
+  RECEIVE_TIMEOUT: '......响应超时',
+  RESPONSE: '......出现异常',
+  CANCEL: '......请求取消',
+  UNKNOWN: '......未知错误',
+};
+
+export const NO_NETWORK_TOAST = '网络不可用，请检查网络....';
+
+const MASK = '***';
+const TOKEN_HEADER = 'tq-token';
+
+export function errorTypeOf(error: unknown): ErrorType {
+  if (isCancel(error)) return 'CANCEL';
+  if (!(error instanceof AxiosError)) return 'UNKNOWN';
+  switch (error.code) {
+    case CONNECT_TIMEOUT_CODE:
+      return 'CONNECT_TIMEOUT';
+    case RECEIVE_TIMEOUT_CODE:
+      return 'RECEIVE_TIMEOUT';
+    case BAD_JSON_CODE:
+      return 'UNKNOWN';
+    case AxiosError.ERR_BAD_REQUEST:
+    case AxiosError.ERR_BAD_RESPONSE:
+      return error.response ? 'RESPONSE' : 'UNKNOWN';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
+/** Headers as the log shows them: a non-empty token is masked. */
+export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const shown: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    shown[name] = name.toLowerCase() === TOKEN_HEADER && value ? MASK : value;
+  }
+  return shown;
+}
+
+/** The address with its query string, credential values masked. */
+export function loggedAddress(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return requestAddress(config, MASK);
+}
+
+function headersOf(source: { headers?: unknown } | undefined): Record<string, unknown> {
+  const headers = source?.headers as { toJSON?: () => Record<string, unknown> } | undefined;
+  return redactHeaders(headers?.toJSON?.() ?? (headers as Record<string, unknown>) ?? {});
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '(无)';
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '(multipart 表单)';
+  return typeof data === 'string' ? `(文本 ${data.length} 字)` : '(数据)';
+}
+
+/** The logger's lines for a request: address, method, options, headers, body. */
+export function describeRequest(config: InternalAxiosRequestConfig): string[] {
+  const options = {
+    baseURL: config.baseURL,
+    responseType: config.responseType ?? 'json',
+    maxRedirects: config.maxRedirects,
+  };
+  return [
+    `请求地址: ${loggedAddress(config)}`,
+    `请求方式: ${(config.method ?? 'get').toUpperCase()}`,
+    `请求选项: ${JSON.stringify(options)}`,
+    `请求头: ${JSON.stringify(headersOf(config))}`,
+    `请求体: ${bodyText(config.data)}`,
+  ];
+}
+
+/** The logger's lines for an answer: address, status, headers; never the body. */
+export function describeResponse(response: AxiosResponse): string[] {
+  return [
+    `响应地址: ${loggedAddress(response.config)}`,
+    `响应状态: ${response.status}`,
+    `响应头: ${JSON.stringify(headersOf(response))}`,
+  ];
+}
+
+/** The logger's lines for a failure, with its answer's address, status and headers when one came. */
+export function describeFailure(error: unknown): string[] {
+  const config = error instanceof AxiosError ? error.config : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  const lines = [
+    `请求失败: ${loggedAddress(config)}`,
+    `失败原因: ${errorTypeOf(error)} ${message}`,
+  ];
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (response) lines.push(...describeResponse(response));
+  return lines;
+}
+
+export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  console.log(describeRequest(config).join('\n'));
+  return config;
+}
+
+export function logResponse(response: AxiosResponse): AxiosResponse {
+  console.log(describeResponse(response).join('\n'));
+  return response;
+}
+
+export function logFailure(error: unknown): Promise<never> {
+  console.log(describeFailure(error).join('\n'));
+  return Promise.reject(error);
+}
+
+/**
+ * Whether axios-retry tries a failed request again. Cancels and error answers
+ * never are. A GET is retried after any other failure; a POST, PUT, DELETE or
+ * upload only after a connect time-out, so a side effect is not made twice.
+ */
+export function shouldRetry(error: AxiosError): boolean {
+  const kind = errorTypeOf(error);
+  if (kind === 'CANCEL' || kind === 'RESPONSE') return false;
+  if ((error.config?.method ?? 'get').toLowerCase() === 'get') return true;
+  return kind === 'CONNECT_TIMEOUT';
+}
+
+/**
+ * Reacts to an error answer: a JSON body with `code` 401 removes the stored
+ * token, one with `code` 400 shows its `msg`. Anything else, and no answer, does
+ * nothing.
+ */
+export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
+  const body: unknown = response?.data;
+  // A text answer (an HTML page) or a JSON array is no envelope.
+  if (!(body instanceof JsonObject)) return;
+  const code = body.get('code');
+  if (code === 401) {
+    const preferences = PreferenceUtil.instance;
+    const token = await preferences.getString({ key: PreferenceKeyUtil.token });
+    if (token) await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+  }
+  if (code === 400) {
+    const msg = body.get('msg');
+    if (typeof msg === 'string') showToast(msg);
+  }
+}
+
+// A retried request's final failure passes back through the chains of the
+// earlier attempts; the hook reacts to it once.
+const hooked = new WeakSet<object>();
+
+/** The error hook: starts `handleResponse` without waiting, then passes the failure on. */
+export function errorHook(error: unknown): Promise<never> {
+  if (typeof error === 'object' && error !== null && !hooked.has(error)) {
+    hooked.add(error);
+    const response = error instanceof AxiosError ? error.response : undefined;
+    handleResponse(response).catch((reason: unknown) => {
+      console.warn(
+        `处理错误响应失败: ${reason instanceof Error ? reason.message : String(reason)}`,
+      );
+    });
+  }
+  return Promise.reject(error);
+}

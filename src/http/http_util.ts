@@ -1,0 +1,185 @@
+// The only code that speaks HTTP. One HttpUtil serves one request: it is made
+// with the token of the signed-in user (or none), calls one verb and is dropped.
+// Every parameter travels in the query string; only formPost sends a body.
+// A request ends with the decoded answer (JSON read with its number kinds kept,
+// or the text when the answer is not declared as JSON) or with one shaped
+// failure: an Error whose message is the compact JSON text of an ErrorVo.
+import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
+import axiosRetry from 'axios-retry';
+import { AppConfig } from '../config/app_config';
+import { packageStore } from '../platform/package_store';
+import { LoadingUtil } from '../utils/loading_util';
+import { showToast } from '../utils/toast_util';
+import { ErrorVo } from '../vo/error_vo';
+import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
+import { createFetchAdapter, paramsOf } from './fetch_adapter';
+import { httpSettings } from './http_settings';
+import {
+  ERROR_CONSOLE_TEXT,
+  NO_NETWORK_TOAST,
+  describeFailure,
+  errorHook,
+  errorTypeOf,
+  logFailure,
+  logRequest,
+  logResponse,
+  shouldRetry,
+} from './http_interceptors';
+import { paramsText, type QueryParams } from './query_params';
+
+const identity = <T>(value: T): T => value;
+
+// Only what a version name needs: no "/" or ".." can leave the package folder.
+const VERSION_TEXT = /^[0-9A-Za-z._-]+$/;
+
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class HttpUtil {
+  private readonly client: AxiosInstance;
+
+  constructor({ token }: { token?: string } = {}) {
+    this.client = create({
+      baseURL: AppConfig.apiHost,
+      headers: {
+        version: '1.0.0',
+        'tq-token': token ?? '',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      responseType: 'json',
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      // The adapter decodes the answer itself; axios must not touch either side.
+      transformRequest: [identity],
+      transformResponse: [identity],
+      adapter: createFetchAdapter({ timeouts: () => httpSettings }),
+    });
+    this.client.interceptors.request.use(logRequest);
+    this.client.interceptors.response.use(logResponse, logFailure);
+    axiosRetry(this.client, {
+      retries: httpSettings.retries,
+      retryDelay: () => httpSettings.retryPauseMs,
+      retryCondition: shouldRetry,
+    });
+    this.client.interceptors.response.use(identity, errorHook);
+  }
+
+  get(
+    path: string,
+    { data, loading = true }: { data?: QueryParams; loading?: boolean } = {},
+  ): Promise<JsonValue> {
+    return this.send('get', path, { params: data, loading });
+  }
+
+  post(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
+    return this.send('post', path, { params: data, loading: true });
+  }
+
+  put(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
+    return this.send('put', path, { params: data, loading: true });
+  }
+
+  del(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
+    return this.send('delete', path, { params: data, loading: true });
+  }
+
+  /** Sends a multipart body (the picture upload puts the picture in the field "file"). */
+  formPost(path: string, { data }: { data: FormData }): Promise<JsonValue> {
+    return this.send('post', path, { body: data, loading: true });
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    { params = [], body, loading }: { params?: QueryParams; body?: FormData; loading: boolean },
+  ): Promise<JsonValue> {
+    if (loading) LoadingUtil.show();
+    try {
+      console.log(`《${path} 发起请求-------》`);
+      const response = await this.client.request<JsonValue>({
+        method,
+        url: path,
+        params,
+        data: body,
+        headers: body ? { 'Content-Type': 'multipart/form-data' } : undefined,
+      });
+      if (loading) LoadingUtil.dismiss();
+      return response.data;
+    } catch (error) {
+      if (error instanceof AxiosError) this.formatError(error);
+      // Not a failure of the HTTP client: it reaches the caller as it is, but
+      // the overlay this request showed does not stay up.
+      if (loading) LoadingUtil.dismiss();
+      throw error;
+    }
+  }
+
+  /** Ends a failed request: overlay down, console lines, toast for "UNKNOWN", the shaped failure. */
+  formatError(error: AxiosError): never {
+    LoadingUtil.dismiss();
+    console.error(describeFailure(error).join('\n'));
+    const errorType = errorTypeOf(error);
+    console.log(ERROR_CONSOLE_TEXT[errorType]);
+    if (errorType === 'UNKNOWN') showToast(NO_NETWORK_TOAST);
+    const config = error.config;
+    const errorVo = new ErrorVo({
+      baseUrl: config?.baseURL ?? '',
+      message: error.message ?? '',
+      path: config?.url,
+      queryParameters: paramsText(paramsOf(config)),
+      data: typeof config?.data === 'string' ? config.data : undefined,
+      errorType,
+      method: (config?.method ?? 'get').toUpperCase(),
+    });
+    throw new Error(stringifyJson(errorVo.toJson()));
+  }
+
+  /**
+   * Saves the Android update package at `address` as "v" + version + ".apk" in
+   * the app's package folder and answers the file's address. Nothing is sent
+   * unless the address is https and the version is made of 0-9 A-Z a-z . _ -;
+   * a failed download or write gives no file. Only a missing folder fails.
+   */
+  async downloadAndroid(address: string, version: string): Promise<string | undefined> {
+    if (!isHttpsAddress(address) || !VERSION_TEXT.test(version)) {
+      console.log(`安装包地址或版本不可用，未下载: ${version}`);
+      return undefined;
+    }
+    const folder = await packageStore.folder();
+    const bytes = await fetchPackage(address);
+    if (!bytes) return undefined;
+    try {
+      return packageStore.writeFile(folder, `v${version}.apk`, bytes);
+    } catch (error) {
+      console.log(`安装包写入失败: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+/**
+ * The bytes at `address` through a plain client: no base address, headers,
+ * time-outs, interceptors, overlay or failure shaping, and no redirects. Any
+ * failure (a status outside 200 to 299, a redirect included) is printed and
+ * gives nothing.
+ */
+export async function fetchPackage(address: string): Promise<Uint8Array | undefined> {
+  const plain = create({
+    responseType: 'arraybuffer',
+    maxRedirects: 0,
+    transformResponse: [identity],
+    adapter: createFetchAdapter({ redirect: 'manual' }),
+  });
+  try {
+    const response = await plain.get<ArrayBuffer>(address);
+    return new Uint8Array(response.data);
+  } catch (error) {
+    console.log(`安装包下载失败: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}

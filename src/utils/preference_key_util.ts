@@ -1,0 +1,15 @@
+// The keys of the values the device keeps. The texts are the stored data's own
+// and must not change, misspelt "SRARCH_RECORD" included: an installed app
+// reads its values back under exactly these keys.
+export class PreferenceKeyUtil {
+  /** Text: the sign-in token; signed in while a non-empty one is stored. */
+  static readonly token = 'TOKEN';
+  /** Truth value: true once the user accepted the user agreement. */
+  static readonly showUserAgreement = 'SHOW_USER_AGREEMENT';
+  /** Truth value: true once the user skipped the learning-stage choice. */
+  static readonly skipSelectedLearning = 'SKIP_SELECTED_LEARNING';
+  /** Truth value: the video data-saving switch. */
+  static readonly intelligentSwitch = 'INTELLIGENT_SWITCH';
+  /** List of texts: the search history, newest first, at most 20. */
+  static readonly searchRecord = 'SRARCH_RECORD';
+}
