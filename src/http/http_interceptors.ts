@@ -36,6 +36,8 @@ export function errorTypeOf(error: unknown): ErrorType {
   if (isCancel(error)) return 'CANCEL';
   if (!(error instanceof AxiosError)) return 'UNKNOWN';
   switch (error.code) {
+    case AxiosError.ERR_CANCELED:
+      return 'CANCEL';
     case CONNECT_TIMEOUT_CODE:
       return 'CONNECT_TIMEOUT';
     case RECEIVE_TIMEOUT_CODE:

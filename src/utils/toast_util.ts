@@ -19,6 +19,15 @@ export const TOAST_ANIMATION_MS = 250;
 let toasts: readonly Toast[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function later(ms: number, action: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    action();
+  }, ms);
+  timers.add(timer);
+}
 
 function publish(next: readonly Toast[]): void {
   toasts = next;
@@ -33,10 +42,17 @@ export function showToast(
   if (!msg) return;
   const id = nextId++;
   publish([...toasts, { id, msg, position, leaving: false }]);
-  setTimeout(() => {
+  later(TOAST_DURATION_MS, () => {
     publish(toasts.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast)));
-    setTimeout(() => publish(toasts.filter((toast) => toast.id !== id)), TOAST_ANIMATION_MS);
-  }, TOAST_DURATION_MS);
+    later(TOAST_ANIMATION_MS, () => publish(toasts.filter((toast) => toast.id !== id)));
+  });
+}
+
+/** Takes every toast off the screen at once. */
+export function dismissAllToasts(): void {
+  timers.forEach((timer) => clearTimeout(timer));
+  timers.clear();
+  publish([]);
 }
 
 /** The toasts now on screen, oldest first (a new array after every change). */

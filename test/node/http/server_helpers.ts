@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { parseFault, type LoggedRequest } from '../../../devserver/test_controls';
 import { AppConfig } from '../../../src/config/app_config';
 import { httpSettings } from '../../../src/http/http_settings';
+import { dismissAllToasts } from '../../../src/utils/toast_util';
 
 export interface TestServer {
   server: DevServer;
@@ -24,6 +25,7 @@ export function setUpTestServer(): TestServer {
     httpSettings.retryPauseMs = 1;
   });
   afterAll(async () => {
+    dismissAllToasts();
     Object.assign(httpSettings, normal);
     await context.server.close();
   });
