@@ -1,6 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { buildMakeCount, buildScoreItem } from '../../../src/common/widget/common_widget';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import {
+  buildCommonOrderButton,
+  buildMakeCount,
+  buildScoreItem,
+} from '../../../src/common/widget/common_widget';
+import { appTapGuard } from '../../../src/utils/ink_well_util';
+import { visibleToasts } from '../../../src/utils/toast_util';
 
 describe('buildMakeCount', () => {
   it.each([
@@ -41,5 +47,40 @@ describe('buildScoreItem', () => {
     renderRow(4, { isShowStart: false });
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(4);
     expect(screen.queryByTestId('score-label')).toBeNull();
+  });
+});
+
+describe('buildCommonOrderButton', () => {
+  beforeEach(() => {
+    let now = 0;
+    appTapGuard.useClock(() => (now += 1000));
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('runs its action on a tap', () => {
+    const pay = jest.fn();
+    render(buildCommonOrderButton('去支付', pay, { isPay: true }));
+    fireEvent.press(screen.getByText('去支付'));
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the action is not there yet when it has none', () => {
+    render(buildCommonOrderButton('删除订单'));
+    fireEvent.press(screen.getByText('删除订单'));
+    expect(visibleToasts().map((toast) => toast.msg)).toContain('正在开发中');
+  });
+
+  it.each([
+    [true, '#FA5055', '#FFFFFF'],
+    [false, '#FFFFFF', '#333333'],
+  ])('with isPay %p is filled %s with %s text', (isPay, fill, text) => {
+    render(buildCommonOrderButton('按钮', undefined, { isPay }));
+    const box = screen.getByTestId('common-order-button');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText('按钮').props.style).color).toBe(text);
   });
 });
