@@ -20,6 +20,10 @@ module.exports = {
       testMatch: ['<rootDir>/test/rn/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       resolver: 'react-native-worklets/jest/resolver',
+      moduleNameMapper: {
+        '^react-native/unstable-internals-do-not-use$':
+          '<rootDir>/test/rn/react_native_internals.js',
+      },
     },
   ],
 };

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from './common/theme';
 import { deploymentSettings } from './config/settings';
+import { AppNavigator } from './router/app_navigator';
 import { setSp, setWidth } from './utils/screen_util';
 
 function stripTags(html: string): string {
@@ -14,6 +15,10 @@ function stripTags(html: string): string {
 }
 
 export function App() {
+  return <AppNavigator firstPage={FirstScreen} />;
+}
+
+function FirstScreen() {
   const [about, setAbout] = useState('');
   useEffect(() => {
     fetch(`${deploymentSettings().apiHost}/api/pages/about_us`, {

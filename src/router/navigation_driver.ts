@@ -1,0 +1,31 @@
+// Lets browser tests open a page directly and press "back" as Android's back
+// button does; registered only where the demo pages are.
+import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { registerDriver } from '../platform/dev_drivers';
+import type { RouteName, RouteParams } from './route_table';
+
+export interface NavigationDriver {
+  open(name: RouteName, params?: object): void;
+  /** Pops the top page when there is one below it; answers whether it did. */
+  back(): boolean;
+  /** The route names on the stack, bottom first. */
+  stack(): string[];
+}
+
+export function registerNavigationDriver(
+  ref: NavigationContainerRefWithCurrent<RouteParams>,
+): void {
+  registerDriver<NavigationDriver>('navigation', {
+    open(name, params) {
+      ref.dispatch(StackActions.push(name, params));
+    },
+    back() {
+      if (!ref.canGoBack()) return false;
+      ref.goBack();
+      return true;
+    },
+    stack() {
+      return ref.getRootState()?.routes.map((route) => route.name) ?? [];
+    },
+  });
+}

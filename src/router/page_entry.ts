@@ -1,0 +1,24 @@
+// How a page is registered: its component, whose props are the ids it is opened
+// with, and the bloc made for it each time it opens.
+import type { ComponentType } from 'react';
+import type { BlocBase } from '../bloc/bloc_base';
+
+export interface PageEntry<P extends object> {
+  component: ComponentType<P>;
+  /** Makes the page's bloc when the page opens; it is disposed when the page leaves. */
+  bloc?: (params: P) => BlocBase;
+  /** False when the bloc is handed in by the opener (it outlives this page). */
+  usedispose: boolean;
+}
+
+export function definePage<P extends object>(
+  component: ComponentType<P>,
+  bloc?: (params: P) => BlocBase,
+  { usedispose = true }: { usedispose?: boolean } = {},
+): PageEntry<P> {
+  return { component, bloc, usedispose };
+}
+
+/** The params of a page's route: its props, optional when it takes none. */
+export type ParamsOf<E> =
+  E extends PageEntry<infer P> ? (Record<string, never> extends P ? P | undefined : P) : never;

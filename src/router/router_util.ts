@@ -1,0 +1,65 @@
+// Opens pages for the whole app, behind the sign-in gate when asked: a page that
+// needs a signed-in user opens only while a non-empty token is stored; otherwise
+// the sign-in page opens in its place and the asked page is dropped.
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { PreferenceKeyUtil } from '../utils/preference_key_util';
+import { PreferenceUtil } from '../utils/preference_util';
+import type { RouteName, RouteParams } from './route_table';
+
+/** Where a page is opened from: the navigation of the calling page. */
+export type PageContext = Pick<StackNavigationProp<RouteParams>, 'push' | 'reset'>;
+
+/** A page to open: its route and the ids it is opened with. */
+export type PageRoute = {
+  [K in RouteName]: undefined extends RouteParams[K]
+    ? { name: K; params?: RouteParams[K] }
+    : { name: K; params: RouteParams[K] };
+}[RouteName];
+
+export interface PushOptions {
+  /** Open the sign-in page instead while no token is stored. */
+  isLogin?: boolean;
+  /** Make the new page the only one on the stack. */
+  isReplace?: boolean;
+}
+
+const loginPage: PageRoute = { name: 'LoginPage' };
+
+async function isSignedIn(): Promise<boolean> {
+  const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
+  return token !== undefined && token !== '';
+}
+
+// The route table's typed push takes one overload per route; a PageRoute is
+// already checked against the table, so it goes through the untyped form.
+function push(context: PageContext, page: PageRoute): void {
+  (context.push as (name: RouteName, params?: object) => void)(page.name, page.params);
+}
+
+export class RouterUtil {
+  /**
+   * Opens `page` on top of the caller's page, or as the only page with
+   * `isReplace`. Completes once the navigation is issued; with `isLogin` false
+   * it reads no preference and pushes at once. A failed token read rejects and
+   * opens nothing.
+   */
+  static async pushPage(
+    context: PageContext,
+    page: PageRoute,
+    { isLogin = false, isReplace = false }: PushOptions = {},
+  ): Promise<void> {
+    if (isLogin && !(await isSignedIn())) {
+      push(context, loginPage);
+      return;
+    }
+    if (isReplace) context.reset({ index: 0, routes: [{ name: page.name, params: page.params }] });
+    else push(context, page);
+  }
+
+  /** True while signed in; otherwise opens the sign-in page and answers false. */
+  static async checkUserLogin(context: PageContext): Promise<boolean> {
+    if (await isSignedIn()) return true;
+    push(context, loginPage);
+    return false;
+  }
+}
