@@ -8,9 +8,8 @@ type Query = Map<string, string | null>;
 
 /** The position of a list or detail call; bare or unreadable coordinates give none. */
 export function positionOf(q: Query): Position | undefined {
-  const latitude = Number(q.get('latitude') ?? NaN);
-  const longitude = Number(q.get('longitude') ?? NaN);
-  if (!q.get('latitude') || !q.get('longitude')) return undefined;
+  const latitude = Number(q.get('latitude') || NaN);
+  const longitude = Number(q.get('longitude') || NaN);
   return Number.isFinite(latitude) && Number.isFinite(longitude)
     ? { latitude, longitude }
     : undefined;
