@@ -1,0 +1,43 @@
+// The loading box: the spinner and "loading..." on a dark translucent panel,
+// 150 x 150 design units. The global overlay shows it over the screen; pages
+// show LoadingWidget (the box on a white square) while their first data loads.
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../theme';
+import { setWidth } from '../../utils/screen_util';
+import { SquareCircle } from './square_circle';
+
+export function LoadingBox() {
+  return (
+    <View style={styles.panel}>
+      <SquareCircle size={40} />
+      <Text allowFontScaling={false} style={styles.text}>
+        loading...
+      </Text>
+    </View>
+  );
+}
+
+/** The inline loading box, centred where it is placed. */
+export function LoadingWidget() {
+  return (
+    <View style={styles.centre} testID="loading-widget">
+      <View style={styles.ground}>
+        <LoadingBox />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: setWidth(150),
+    height: setWidth(150),
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 10, color: Colors.white, fontSize: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ground: { backgroundColor: Colors.white },
+});

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { OverlayLayer } from '../../src/common/widget/overlay_layer';
+import { LoadingUtil } from '../../src/utils/loading_util';
+import {
+  TOAST_ANIMATION_MS,
+  TOAST_DURATION_MS,
+  dismissAllToasts,
+  showToast,
+} from '../../src/utils/toast_util';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    LoadingUtil.dismiss();
+    dismissAllToasts();
+  });
+  jest.useRealTimers();
+});
+
+function renderLayer() {
+  render(
+    <OverlayLayer>
+      <Text>页面</Text>
+    </OverlayLayer>,
+  );
+}
+
+describe('loading overlay', () => {
+  it('shows "loading..." and goes after one dismiss, however many shows came first', () => {
+    renderLayer();
+    expect(screen.queryByText('loading...')).toBeNull();
+    act(() => {
+      LoadingUtil.show();
+      LoadingUtil.show();
+    });
+    expect(screen.getByText('loading...')).toBeTruthy();
+    act(() => LoadingUtil.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('does nothing for a dismiss with no overlay up', () => {
+    renderLayer();
+    act(() => LoadingUtil.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('toasts', () => {
+  it('keeps a visible toast when a new one comes, and takes each away after its time', () => {
+    renderLayer();
+    act(() => showToast('发送成功'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => showToast('修改成功'));
+    expect(screen.getByText('发送成功')).toBeTruthy();
+    expect(screen.getByText('修改成功')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1000 + TOAST_ANIMATION_MS));
+    expect(screen.queryByText('发送成功')).toBeNull();
+    expect(screen.getByText('修改成功')).toBeTruthy();
+  });
+
+  it('shows nothing for an empty text', () => {
+    renderLayer();
+    act(() => showToast(''));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
