@@ -1,5 +1,6 @@
 // Every page the app opens, one line each: the route name, the page component
 // (its props are the ids it is opened with) and the bloc made with it.
+import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { definePage, type ParamsOf } from './page_entry';
 import { placeholderPage } from './placeholder_page';
@@ -7,6 +8,14 @@ import { placeholderPage } from './placeholder_page';
 export const pages = {
   LoginPage: definePage(
     placeholderPage('登录', '这里将是登录页：手机号验证码登录、密码登录，以及微信、QQ 登录。'),
+  ),
+  /** `type` 0 binds a mobile number to a WeChat or QQ account. */
+  BindMobildPage: definePage<{ type: number }>(
+    placeholderPage('绑定手机号', '这里将是绑定手机号页：手机号、验证码和密码。'),
+  ),
+  /** Opened over the calling page by a profile without a learning stage. */
+  LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(
+    placeholderPage('选择学习阶段', '这里将是学习阶段对话框：列出各学习阶段供选择，也可跳过。'),
   ),
 };
 
