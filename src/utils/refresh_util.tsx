@@ -1,0 +1,171 @@
+// The list with pull-down refresh and pull-up load-more that every paged page
+// wraps around its rows. It keeps no data: the caller's bloc loads, decides when
+// the list is complete and appends. Each gesture calls the caller's action and
+// its indicator stays until that action has finished; a pull while it runs does
+// nothing. Loading more always takes a pull: reaching the end loads nothing.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { usePullGesture } from './pull_gesture';
+import { REFRESH_GREEN } from './refresh_colors';
+import { setWidth } from './screen_util';
+
+export type RefreshAction = () => Promise<unknown> | void;
+
+export interface EasyRefreshProps<T> {
+  /** Pulling up at the end; absent: the list has no load-more. */
+  onLoad?: RefreshAction;
+  /** Pulling down at the top; absent: the list has no pull-to-refresh. */
+  onRefresh?: RefreshAction;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  /** What scrolls above the rows (a page's banner, its filter chips). */
+  header?: ReactElement | null;
+  /** Shown in place of the rows while `data` is empty. */
+  empty?: ReactElement | null;
+  /** Rows of different layouts, so the list recycles like with like. */
+  getItemType?: (item: T, index: number) => string | number;
+  testID?: string;
+}
+
+/** Runs `action` at most once at a time; `busy` is true until it has finished. */
+function useRunOnce(action: RefreshAction | undefined): [boolean, (() => void) | undefined] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback(() => {
+    if (!action || running.current) return;
+    running.current = true;
+    setBusy(true);
+    // Called at once; a throw or a rejection alike only ends the indicator.
+    new Promise((resolve) => resolve(action()))
+      // The bloc and the HTTP client report their failures; the list only stops.
+      .catch((error: unknown) => console.log('refresh list action failed', error))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  }, [action]);
+  return [busy, action ? run : undefined];
+}
+
+const DOT_COUNT = 3;
+
+/** Three dots pulsing one after another in the refresh green. */
+function BallPulse({ testID }: { testID?: string }) {
+  const [phases] = useState(() => Array.from({ length: DOT_COUNT }, () => new Animated.Value(0)));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.stagger(
+        120,
+        phases.map((phase) =>
+          Animated.sequence([
+            Animated.timing(phase, {
+              toValue: 1,
+              duration: 300,
+              easing: Easing.ease,
+              useNativeDriver: true,
+            }),
+            Animated.timing(phase, {
+              toValue: 0,
+              duration: 300,
+              easing: Easing.ease,
+              useNativeDriver: true,
+            }),
+          ]),
+        ),
+      ),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [phases]);
+  return (
+    <View style={styles.indicator} testID={testID}>
+      {phases.map((phase, index) => (
+        <Animated.View
+          key={index}
+          style={[
+            styles.dot,
+            {
+              transform: [
+                { scale: phase.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function RefreshList<T>({
+  onLoad,
+  onRefresh,
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  empty,
+  getItemType,
+  testID,
+}: EasyRefreshProps<T>) {
+  const [refreshing, refresh] = useRunOnce(onRefresh);
+  const [loadingMore, loadMore] = useRunOnce(onLoad);
+  const pull = usePullGesture({ onPullDown: refresh, onPullUp: loadMore, refreshing });
+
+  const showHeader = pull.drawsRefreshHeader && (refreshing || pull.pullDistance > 0);
+  const listHeader = (
+    <>
+      {showHeader ? (
+        <View
+          style={{ height: refreshing ? setWidth(100) : pull.pullDistance }}
+          testID={testID && `${testID}-refresh-header`}
+        >
+          {refreshing ? <BallPulse /> : null}
+        </View>
+      ) : null}
+      {header}
+    </>
+  );
+  const listFooter = loadingMore ? <BallPulse testID={testID && `${testID}-load-footer`} /> : null;
+
+  return (
+    <View style={styles.container} {...pull.containerProps}>
+      <FlashList
+        {...pull.listProps}
+        testID={testID}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        ListEmptyComponent={empty}
+      />
+    </View>
+  );
+}
+
+export class RefreshUtil {
+  /** A virtualised list of `data` with the pull gestures that its actions ask for. */
+  static easyRefresh<T>(props: EasyRefreshProps<T>): ReactElement {
+    return <RefreshList<T> {...props} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, userSelect: 'none' },
+  indicator: {
+    height: setWidth(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: setWidth(16),
+    height: setWidth(16),
+    borderRadius: setWidth(8),
+    marginHorizontal: setWidth(6),
+    backgroundColor: REFRESH_GREEN,
+  },
+});
