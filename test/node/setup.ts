@@ -4,3 +4,11 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 // items in memory; the file system is left to the tests that need one.
 jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
 jest.mock('expo-file-system', () => ({}));
+// Services that phones reach through native modules: under node their development
+// twins, which tests drive through src/platform's drivers.
+jest.mock('../../src/platform/connectivity', () =>
+  jest.requireActual('../../src/platform/connectivity.web'),
+);
+jest.mock('../../src/platform/cache_store', () =>
+  jest.requireActual('../../src/platform/cache_store.web'),
+);

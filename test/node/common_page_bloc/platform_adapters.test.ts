@@ -5,13 +5,17 @@ import {
   IMAGE_CACHE_FOLDER,
   TEMPORARY_URI,
 } from '../../../src/platform/cache_store_dev';
-import { connectivityService as phoneConnectivity } from '../../../src/platform/connectivity';
 import { connectivityDriver, devConnectivity } from '../../../src/platform/connectivity_dev';
 import { devPush, pushDriver } from '../../../src/platform/push_dev';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone twin itself, past the node set-up that hands out the development one.
+const { connectivityService: phoneConnectivity } = jest.requireActual<
+  typeof import('../../../src/platform/connectivity')
+>('../../../src/platform/connectivity');
 
 describe('phone connectivity', () => {
   it.each([
