@@ -3,9 +3,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from './common/theme';
-import { deploymentSettings } from './config/settings';
+import { OverlayLayer } from './common/widget/overlay_layer';
+import { AppConfig } from './config/app_config';
+import { HttpUtil } from './http/http_util';
 import { AppNavigator } from './router/app_navigator';
+import { PreferenceUtil } from './utils/preference_util';
 import { setSp, setWidth } from './utils/screen_util';
+import { JsonObject, type JsonValue } from './vo/json/kind_json';
+
+AppConfig.assignStartSettings();
+// Read the preferences into memory now; should that fail, the first reader tries again.
+PreferenceUtil.instance.load().catch(() => undefined);
 
 function stripTags(html: string): string {
   return html
@@ -15,18 +23,28 @@ function stripTags(html: string): string {
 }
 
 export function App() {
-  return <AppNavigator firstPage={FirstScreen} />;
+  return (
+    <AppConfig>
+      <OverlayLayer>
+        <AppNavigator firstPage={FirstScreen} />
+      </OverlayLayer>
+    </AppConfig>
+  );
 }
+
+const textData = (answer: JsonValue): string => {
+  const data = answer instanceof JsonObject ? answer.get('data') : undefined;
+  return typeof data === 'string' ? data : '';
+};
 
 function FirstScreen() {
   const [about, setAbout] = useState('');
   useEffect(() => {
-    fetch(`${deploymentSettings().apiHost}/api/pages/about_us`, {
-      headers: { version: '1.0.0', 'tq-token': '' },
-    })
-      .then((res) => res.json() as Promise<{ data?: string }>)
-      .then((body) => setAbout(stripTags(body.data ?? '')))
-      .catch(() => setAbout('网络不可用，请检查网络....'));
+    // On failure the text stays empty; the HTTP client toasts a network failure itself.
+    new HttpUtil()
+      .get('/api/pages/about_us')
+      .then((answer) => setAbout(stripTags(textData(answer))))
+      .catch(() => undefined);
   }, []);
   return (
     <View style={styles.page} testID="first-screen">

@@ -9,7 +9,7 @@ export function LoadingOverlay() {
   const showing = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.isShowing);
   if (!showing) return null;
   return (
-    <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal>
+    <View style={styles.cover} testID="loading-overlay">
       <LoadingBox />
     </View>
   );
