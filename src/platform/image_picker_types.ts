@@ -1,0 +1,16 @@
+/** One picture chosen from the gallery. */
+export interface PickedImage {
+  uri: string;
+  /** The file's own name, sent as the multipart file name. */
+  fileName: string;
+  mimeType: string;
+  /** The browser's file; phones read the file at `uri` instead. */
+  file?: Blob;
+}
+
+export interface ImagePickerService {
+  /** Opens the gallery for one picture; answers undefined when the user picks none. */
+  pickFromGallery(): Promise<PickedImage | undefined>;
+  /** Puts the picture into a multipart form as the field `field`. */
+  appendToForm(form: FormData, field: string, image: PickedImage): void;
+}
