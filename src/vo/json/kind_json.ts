@@ -3,12 +3,16 @@
 // `JSON.parse` turns `4` and `4.0` into the same number, and `JSON.stringify` writes 4.0 as `4`;
 // the records are strict about the two kinds, so answers go through this reader instead. A number
 // with a fraction part or an exponent reads as a `Real`, any other as a plain `number` (always a safe
-// integer). Objects read as `JsonObject`s, which keep every key in its place, integer-like ones
-// included (a plain object would move "1" before "a").
+// integer). Objects read as `JsonObject`s (json_object.ts), which keep every key in its place,
+// integer-like ones included (a plain object would move "1" before "a").
 //
 // The reader is a single pass over the text's character codes; it runs on every answer, so keep
 // allocations out of the hot paths (strings without escapes are one `slice`, small integers are
 // accumulated while scanning).
+
+import { JsonObject, objectOf, rootShape, shapeOf, valuesOf } from './json_object';
+
+export { JsonObject };
 
 /** A real number inside an untyped JSON tree or a query parameter (`4.0` stays a real). */
 export class Real {
@@ -17,94 +21,6 @@ export class Real {
 
 /** `number` is always a whole number; reals are `Real`. */
 export type JsonValue = null | boolean | number | Real | string | JsonValue[] | JsonObject;
-
-/**
- * An insertion-ordered JSON object with a Map-like API. It is a flat [key, value, key, value, ...]
- * array rather than a `Map`: building Maps of ~40 keys costs more than the whole rest of the read,
- * and records look their keys up in the order the server sends them, which `get` makes a first-try
- * hit.
- */
-export class JsonObject implements Iterable<[string, JsonValue]> {
-  private readonly items: JsonValue[] = [];
-
-  constructor(entries?: Iterable<readonly [string, JsonValue]>) {
-    if (entries) for (const [key, value] of entries) this.set(key, value);
-  }
-
-  /** Reader only: takes over a flat list whose keys are already unique. */
-  static fromUniqueItems(items: JsonValue[]): JsonObject {
-    const object = new JsonObject();
-    (object as unknown as { items: JsonValue[] }).items = items;
-    return object;
-  }
-
-  get size(): number {
-    return this.items.length >> 1;
-  }
-
-  get(key: string): JsonValue | undefined {
-    const index = this.indexOf(key);
-    return index < 0 ? undefined : this.items[index + 1];
-  }
-
-  has(key: string): boolean {
-    return this.indexOf(key) >= 0;
-  }
-
-  /** Replaces the value in place when the key exists, else appends it. */
-  set(key: string, value: JsonValue): this {
-    const index = this.indexOf(key);
-    if (index < 0) this.items.push(key, value);
-    else this.items[index + 1] = value;
-    return this;
-  }
-
-  delete(key: string): boolean {
-    const index = this.indexOf(key);
-    if (index < 0) return false;
-    this.items.splice(index, 2);
-    return true;
-  }
-
-  *keys(): IterableIterator<string> {
-    for (let i = 0; i < this.items.length; i += 2) yield this.items[i] as string;
-  }
-
-  *values(): IterableIterator<JsonValue> {
-    for (let i = 1; i < this.items.length; i += 2) yield this.items[i];
-  }
-
-  *entries(): IterableIterator<[string, JsonValue]> {
-    for (let i = 0; i < this.items.length; i += 2)
-      yield [this.items[i] as string, this.items[i + 1]];
-  }
-
-  [Symbol.iterator](): IterableIterator<[string, JsonValue]> {
-    return this.entries();
-  }
-
-  private indexOf(key: string): number {
-    const items = this.items;
-    const length = items.length;
-    if (length === 0) return -1;
-    // Start where the previous lookup on this object ended: decoding a record asks for its keys
-    // in the server's order. One shared hint (not a field) keeps objects plain for equality checks.
-    let i = lookupObject === this && lookupNext < length ? lookupNext : 0;
-    for (let probes = 0; probes < length; probes += 2) {
-      if (items[i] === key) {
-        lookupObject = this;
-        lookupNext = i + 2;
-        return i;
-      }
-      i += 2;
-      if (i >= length) i = 0;
-    }
-    return -1;
-  }
-}
-
-let lookupObject: JsonObject | null = null;
-let lookupNext = 0;
 
 /** Broken JSON text, or a whole number that does not fit a double without losing digits. */
 export class JsonReadError extends Error {
@@ -167,14 +83,15 @@ function enter(): void {
 
 function readObject(): JsonObject {
   enter();
-  const items: JsonValue[] = [];
+  let shape = rootShape();
+  const values: JsonValue[] = [];
   const serial = ++objectSerial;
   pos++;
   skipSpace();
   if (text.charCodeAt(pos) === 125 /* } */) {
     pos++;
     depth--;
-    return JsonObject.fromUniqueItems(items);
+    return objectOf(shape, values);
   }
   for (;;) {
     if (text.charCodeAt(pos) !== 34) fail('expected a key');
@@ -185,10 +102,14 @@ function readObject(): JsonObject {
     skipSpace();
     const value = readValue();
     // A key can only repeat if its slot was touched since this object began (see slotOwner).
-    const duplicateAt = slotOwner[keySlot] >= serial ? indexOfKey(items, key) : -1;
+    const duplicateAt = slotOwner[keySlot] >= serial ? shape.indexOf(key) : -1;
     slotOwner[keySlot] = serial;
-    if (duplicateAt < 0) items.push(key, value);
-    else items[duplicateAt + 1] = value; // the last one wins, as with JSON.parse
+    if (duplicateAt < 0) {
+      shape = shape.with(key);
+      values.push(value);
+    } else {
+      values[duplicateAt] = value; // the last one wins, as with JSON.parse
+    }
     skipSpace();
     const c = text.charCodeAt(pos);
     if (c === 44 /* , */) {
@@ -197,16 +118,11 @@ function readObject(): JsonObject {
     } else if (c === 125) {
       pos++;
       depth--;
-      return JsonObject.fromUniqueItems(items);
+      return objectOf(shape, values);
     } else {
       fail('expected "," or "}"');
     }
   }
-}
-
-function indexOfKey(items: JsonValue[], key: string): number {
-  for (let i = 0; i < items.length; i += 2) if (items[i] === key) return i;
-  return -1;
 }
 
 function readArray(): JsonValue[] {
@@ -437,12 +353,15 @@ export function stringifyJson(value: JsonValue): string {
     }
     return out + ']';
   }
+  if (!(value instanceof JsonObject)) {
+    throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(value)}`);
+  }
+  const keys = shapeOf(value).keys;
+  const items = valuesOf(value);
   let out = '{';
-  let first = true;
-  for (const [key, item] of value) {
-    if (!first) out += ',';
-    first = false;
-    out += JSON.stringify(key) + ':' + stringifyJson(item);
+  for (let i = 0; i < keys.length; i++) {
+    if (i > 0) out += ',';
+    out += JSON.stringify(keys[i]) + ':' + stringifyJson(items[i]);
   }
   return out + '}';
 }
