@@ -4,6 +4,8 @@
 // so the adapter decides it here: no answer headers within the connect time-out
 // is a connect time-out (the request may never have reached the server), headers
 // but no whole body within the receive time-out more is a receive time-out.
+// (fetch resolves when the headers arrive: in browsers, under node, and on
+// phones, where Expo installs its streaming expo/fetch as the global fetch.)
 import {
   AxiosError,
   AxiosHeaders,
@@ -13,7 +15,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { JsonReadError, parseJson, type JsonValue } from '../vo/json/kind_json';
-import { withQuery, type QueryParams } from './query_params';
+import { CREDENTIAL_MASK, withQuery, type QueryParams } from './query_params';
 
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
@@ -145,7 +147,12 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
         );
       }
       if (outer?.aborted) throw new CanceledError(undefined, config, request);
-      throw new AxiosError(describeFetchFailure(error), AxiosError.ERR_NETWORK, config, request);
+      // Some fetch errors quote the address ("Failed to parse URL from ..."):
+      // the credentials in its query string must not reach the log or the error record.
+      const message = describeFetchFailure(error)
+        .split(address)
+        .join(requestAddress(config, CREDENTIAL_MASK));
+      throw new AxiosError(message, AxiosError.ERR_NETWORK, config, request);
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener?.('abort', cancelled);
@@ -153,8 +160,8 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
   };
 }
 
-// fetch says only "fetch failed" or "Network request failed"; node keeps the
-// reason (ECONNREFUSED, ...) in `cause`. Neither holds the address.
+// fetch mostly says only "fetch failed" or "Network request failed"; node keeps
+// the reason (ECONNREFUSED, ...) in `cause`.
 function describeFetchFailure(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
   const cause = (error as { cause?: { code?: unknown } } | null)?.cause?.code;

@@ -13,6 +13,7 @@ import {
   RECEIVE_TIMEOUT_CODE,
   requestAddress,
 } from './fetch_adapter';
+import { CREDENTIAL_MASK } from './query_params';
 
 export type ErrorType =
   'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'RESPONSE' | 'CANCEL' | 'UNKNOWN';
@@ -29,7 +30,6 @@ export const ERROR_CONSOLE_TEXT: Readonly<Record<ErrorType, string>> = {
 
 export const NO_NETWORK_TOAST = '网络不可用，请检查网络....';
 
-const MASK = '***';
 const TOKEN_HEADER = 'tq-token';
 
 export function errorTypeOf(error: unknown): ErrorType {
@@ -56,7 +56,7 @@ export function errorTypeOf(error: unknown): ErrorType {
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    shown[name] = name.toLowerCase() === TOKEN_HEADER && value ? MASK : value;
+    shown[name] = name.toLowerCase() === TOKEN_HEADER && value ? CREDENTIAL_MASK : value;
   }
   return shown;
 }
@@ -64,7 +64,7 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 /** The address with its query string, credential values masked. */
 export function loggedAddress(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  return requestAddress(config, MASK);
+  return requestAddress(config, CREDENTIAL_MASK);
 }
 
 function headersOf(source: { headers?: unknown } | undefined): Record<string, unknown> {

@@ -18,6 +18,9 @@ export const SECRET_QUERY_KEYS: ReadonlySet<string> = new Set([
   'access_token',
 ]);
 
+/** What the log writes in place of a credential value. */
+export const CREDENTIAL_MASK = '***';
+
 /** A value's text; absent values have none. */
 export function valueText(value: QueryValue): string | undefined {
   if (value === null || value === undefined) return undefined;

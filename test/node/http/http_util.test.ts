@@ -334,4 +334,15 @@ describe('credentials', () => {
       );
     }
   });
+  it('keeps them out of a fetch error that quotes the address', async () => {
+    // With no server address the request address cannot be parsed, and node's
+    // fetch quotes it in its error.
+    AppConfig.apiHost = '';
+    const client = new HttpUtil({ token: markers[0] });
+    AppConfig.apiHost = t.server.url;
+    const outcome = await client.post('/api/echo', { data: params }).catch((e: Error) => e.message);
+    expect((JSON.parse(outcome as string) as { message: string }).message).toContain('/api/echo');
+    const written = [...t.consoleLines, outcome].join('\n');
+    for (const marker of markers) expect(written).not.toContain(marker);
+  });
 });
