@@ -2,10 +2,12 @@
 // the bundle is a development one or was built with EXPO_PUBLIC_DEV_ROUTES=1
 // (the browser-test build); no menu of the app leads to them.
 import { DevNavDemoPage } from '../views/dev/dev_nav_demo_page';
+import { GalleryPage } from '../views/dev/gallery_page';
 import { definePage } from './page_entry';
 
 export const devRoutesEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
 export const devPages = {
   DevNavDemo: definePage(DevNavDemoPage),
+  DevGallery: definePage(GalleryPage),
 };

@@ -1,5 +1,7 @@
 // Every page the app opens, one line each: the route name, the page component
 // (its props are the ids it is opened with) and the bloc made with it.
+import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
+import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { definePage, type ParamsOf } from './page_entry';
@@ -17,6 +19,8 @@ export const pages = {
   LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(
     placeholderPage('选择学习阶段', '这里将是学习阶段对话框：列出各学习阶段供选择，也可跳过。'),
   ),
+  PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
+  PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };
 
 type Pages = typeof pages & typeof devPages;

@@ -1,0 +1,128 @@
+// A development page showing the shared view parts with sample data: the banner,
+// the media carousel, a picture that fails, the score and count texts, the order
+// buttons, the dashed line, the countdown and the picture viewers.
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../common/theme';
+import { BannerSwiper } from '../../common/widget/banner_swiper';
+import {
+  buildCommonLine,
+  buildCommonOrderButton,
+  buildMakeCount,
+  buildScoreItem,
+  commonNetWordImageLoading,
+} from '../../common/widget/common_widget';
+import { DottedLine } from '../../common/widget/dotted_line';
+import { MediaSwiper } from '../../common/widget/media_swiper';
+import { SeckillCountDown } from '../../common/widget/seckill_count_down';
+import { AppConfig } from '../../config/app_config';
+import { RouterUtil } from '../../router/router_util';
+import { usePageContext } from '../../router/use_page_context';
+import { InkWellUtil } from '../../utils/ink_well_util';
+import { setSp, setWidth } from '../../utils/screen_util';
+import { showToast } from '../../utils/toast_util';
+
+const picture = (name: string) => `${AppConfig.apiHost}/common/image?name=${name}`;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text allowFontScaling={false} style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function GalleryPage(): ReactElement {
+  const context = usePageContext();
+  const photos = [picture('photo_1'), picture('photo_2'), picture('photo_3')];
+  const ads = [1, 2, 3].map((i) => ({ adUrl: picture(`banner_${i}`), adLink: '' }));
+  return (
+    <ScrollView style={styles.page} testID="gallery-page">
+      <Section title="横幅">
+        <BannerSwiper data={ads} onTap={(ad) => showToast(ad.adUrl ?? '')} />
+      </Section>
+      <Section title="图片与视频">
+        <MediaSwiper imageList={[picture('media_1'), picture('media_2')]} tempIntelligentSwitch />
+      </Section>
+      <Section title="加载失败的图片">
+        <View style={styles.brokenBox} testID="gallery-broken-image">
+          {commonNetWordImageLoading(`${AppConfig.apiHost}/no/such/picture.png`, {
+            imageWidth: setWidth(240),
+            imageHeight: setWidth(180),
+          })}
+        </View>
+      </Section>
+      <Section title="评分与人数">
+        <View style={styles.line}>{buildScoreItem(3, { startStr: '4.5' })}</View>
+        {buildMakeCount(25800, { type: 1 })}
+      </Section>
+      <Section title="订单按钮">
+        <View style={styles.line}>
+          {buildCommonOrderButton('取消订单')}
+          {buildCommonOrderButton('去支付', () => showToast('去支付'), { isPay: true })}
+        </View>
+      </Section>
+      <Section title="虚线与倒计时">
+        <View style={[styles.line, styles.dashedBox]}>
+          <DottedLine dashWidth={setWidth(2)} color="#DDDDDD" axis="vertical" />
+          <View style={styles.countDown}>
+            <SeckillCountDown endTime={nowSeconds() + 90061} />
+          </View>
+        </View>
+      </Section>
+      <Section title="大图">
+        {InkWellUtil.shakeProofInkWell(
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            查看相册
+          </Text>,
+          () =>
+            RouterUtil.pushPage(context, {
+              name: 'PhotoViewGalleryScreen',
+              params: { images: photos },
+            }),
+          { style: styles.button, testID: 'gallery-open-photos' },
+        )}
+        {InkWellUtil.shakeProofInkWell(
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            查看大图
+          </Text>,
+          () =>
+            RouterUtil.pushPage(context, {
+              name: 'PhotoViewSimpleScreen',
+              params: { imageUrl: photos[0] },
+            }),
+          { style: styles.button, testID: 'gallery-open-photo' },
+        )}
+      </Section>
+      {buildCommonLine()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  section: { paddingVertical: setWidth(20) },
+  sectionTitle: {
+    fontSize: setSp(28),
+    color: Colors.textSecondary,
+    marginHorizontal: setWidth(30),
+    marginBottom: setWidth(12),
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: setWidth(30) },
+  brokenBox: { marginHorizontal: setWidth(30), width: setWidth(240), height: setWidth(180) },
+  dashedBox: { height: setWidth(130) },
+  countDown: { marginLeft: setWidth(30) },
+  button: {
+    marginHorizontal: setWidth(30),
+    marginTop: setWidth(12),
+    paddingVertical: setWidth(18),
+    alignItems: 'center',
+    backgroundColor: Colors.accent,
+    borderRadius: setWidth(8),
+  },
+  buttonText: { fontSize: setSp(28), color: Colors.white },
+});
