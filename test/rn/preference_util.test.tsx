@@ -3,8 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import type { PreferenceUtil as PreferenceUtilClass } from '../../src/utils/preference_util';
 import { PreferenceKeyUtil } from '../../src/utils/preference_key_util';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
-
 const secureItems = (jest.requireMock('expo-secure-store') as { items: Map<string, string> }).items;
 
 /** A fresh app start: a new module instance that loads the store again. */

@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The secure store (the sign-in token) keeps its items in memory.
+jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
     play: jest.fn(),
