@@ -83,7 +83,6 @@ export function describeRequest(config: InternalAxiosRequestConfig): string[] {
   const options = {
     baseURL: config.baseURL,
     responseType: config.responseType ?? 'json',
-    maxRedirects: config.maxRedirects,
   };
   return [
     `请求地址: ${loggedAddress(config)}`,

@@ -52,7 +52,7 @@ export class HttpUtil {
         'Content-Type': 'application/x-www-form-urlencoded',
       },
       responseType: 'json',
-      maxRedirects: 5,
+      // Redirects are followed by fetch itself (it stops after 20, not 5).
       validateStatus: (status) => status >= 200 && status < 300,
       // The adapter decodes the answer itself; axios must not touch either side.
       transformRequest: [identity],
@@ -171,7 +171,6 @@ export class HttpUtil {
 export async function fetchPackage(address: string): Promise<Uint8Array | undefined> {
   const plain = create({
     responseType: 'arraybuffer',
-    maxRedirects: 0,
     transformResponse: [identity],
     adapter: createFetchAdapter({ redirect: 'manual' }),
   });
