@@ -1,0 +1,112 @@
+// The one form every server operation has: read the token afresh when the call
+// acts for the user, make a new HttpUtil, call one verb with the ordered
+// parameters, decode the answer with its class, and return the record whatever
+// its code. Operations never look at the code, show nothing and catch nothing.
+import { PreferenceKeyUtil } from '../utils/preference_key_util';
+import { PreferenceUtil } from '../utils/preference_util';
+import type { JsonValue } from '../vo/json/kind_json';
+import { HttpUtil } from './http_util';
+import type { QueryParams } from './query_params';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** "filled": the stored token, read at each call; "empty": the empty text even when signed in. */
+export type TokenRule = 'filled' | 'empty';
+
+/** A record class an answer decodes into. */
+export interface AnswerClass<R> {
+  new (...args: never[]): R;
+  fromJson(json: JsonValue): object;
+}
+
+/** What the operation table says of one operation. */
+export interface OperationInfo {
+  /** The package download is a plain GET outside the app's client, with none of its headers. */
+  verb: Verb | 'plain GET';
+  /** The server path; the package download goes to the absolute address it is given. */
+  path?: string;
+  token: TokenRule | 'not sent';
+  /** Whether the body is the caller's multipart form (the picture upload). */
+  multipart: boolean;
+}
+
+export interface Operation<A extends unknown[], R> {
+  info: OperationInfo;
+  invoke: (...args: A) => Promise<R>;
+}
+
+async function tokenFor(rule: TokenRule): Promise<string | undefined> {
+  return rule === 'filled'
+    ? PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token })
+    : undefined;
+}
+
+/**
+ * The answer's record. The record engine fails any answer that is not a JSON object
+ * (a list, a text) or whose members do not fit, naming the key.
+ */
+function decodeAnswer<R>(answerClass: AnswerClass<R>, answer: JsonValue): R {
+  // fromJson makes an instance of the class it is called on.
+  return answerClass.fromJson(answer) as R;
+}
+
+function send(http: HttpUtil, verb: Verb, path: string, data: QueryParams, loading: boolean) {
+  switch (verb) {
+    case 'GET':
+      return http.get(path, { data, loading });
+    case 'POST':
+      return http.post(path, { data });
+    case 'PUT':
+      return http.put(path, { data });
+    case 'DELETE':
+      return http.del(path, { data });
+  }
+}
+
+/**
+ * An operation of the server client. `query` takes the operation's parameters and
+ * lists the keys in their fixed order, every key present; `overlay` decides the
+ * loading overlay of a GET from the same parameters (the other verbs always show it).
+ */
+export function operation<A extends unknown[], R>(spec: {
+  verb: Verb;
+  path: string;
+  token: TokenRule;
+  answer: AnswerClass<R>;
+  query?: (...args: A) => QueryParams;
+  overlay?: boolean | ((...args: NoInfer<A>) => boolean);
+}): Operation<A, R> {
+  return {
+    info: { verb: spec.verb, path: spec.path, token: spec.token, multipart: false },
+    invoke: async (...args: A) => {
+      const token = await tokenFor(spec.token);
+      const params = spec.query?.(...args) ?? [];
+      const overlay = typeof spec.overlay === 'function' ? spec.overlay(...args) : spec.overlay;
+      const answer = await send(
+        new HttpUtil({ token }),
+        spec.verb,
+        spec.path,
+        params,
+        overlay ?? true,
+      );
+      return decodeAnswer(spec.answer, answer);
+    },
+  };
+}
+
+/** The picture upload: the caller's multipart form as the body, no query keys, no token. */
+export function upload<R>(path: string, answer: AnswerClass<R>): Operation<[form: FormData], R> {
+  return {
+    info: { verb: 'POST', path, token: 'empty', multipart: true },
+    invoke: async (form) =>
+      decodeAnswer(answer, await new HttpUtil().formPost(path, { data: form })),
+  };
+}
+
+/** The update package: the saved file's address, or none when the download failed. */
+export function download(): Operation<[address: string, version: string], string | undefined> {
+  return {
+    info: { verb: 'plain GET', token: 'not sent', multipart: false },
+    invoke: (address, version) => new HttpUtil().downloadAndroid(address, version),
+  };
+}
