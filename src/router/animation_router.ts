@@ -29,6 +29,8 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
 
 export const AnimationRouter: StackNavigationOptions = {
   headerShown: false,
+  // The stack animates nothing on the web unless asked to.
+  animation: 'default',
   gestureDirection: 'horizontal',
   cardOverlayEnabled: false,
   cardStyle: { backgroundColor: Colors.white },

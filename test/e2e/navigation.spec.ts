@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The demo routes and the navigation driver exist in the browser-test build
+// (EXPO_PUBLIC_DEV_ROUTES=1), not in the app's own build.
+type Drivers = {
+  navigation: {
+    open(name: string, params?: object): void;
+    back(): boolean;
+    stack(): string[];
+  };
+};
+
+const drivers = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys((window as unknown as { __vantoroDrivers: object }).__vantoroDrivers),
+  );
+
+async function openDemo(page: Page, server: string, name: string, params?: object) {
+  await page.goto(`${server}/`);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await drivers(page)).toContain('navigation');
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.open(
+        route as string,
+        routeParams as object | undefined,
+      ),
+    [name, params] as const,
+  );
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.stack(),
+  );
+const back = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.back(),
+  );
+
+interface Sample {
+  t: number;
+  left: number;
+}
+
+/**
+ * Runs `start` in the page, then follows the left edge of `testId` on every
+ * frame until `done` holds for it (or 3 s pass): the samples, time from the start.
+ */
+function followLeftEdge(page: Page, testId: string, action: 'push' | 'back', until: 'in' | 'out') {
+  return page.evaluate(
+    ([id, what, goal]) =>
+      new Promise<Sample[]>((resolve) => {
+        const samples: Sample[] = [];
+        const t0 = performance.now();
+        const width = window.innerWidth;
+        if (what === 'push') {
+          (document.querySelector('[data-testid="nav-demo-push"]') as HTMLElement).click();
+        } else {
+          (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.back();
+        }
+        const step = () => {
+          const t = performance.now() - t0;
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const left = el ? el.getBoundingClientRect().left : width;
+          samples.push({ t, left });
+          const arrived = goal === 'in' ? el !== null && left <= 0.5 : left >= width - 0.5;
+          if (arrived || t > 3000) resolve(samples);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [testId, action, until] as const,
+  );
+}
+
+test.describe('navigation', () => {
+  test('a pushed page slides in from the right in about 500 ms, and back out the same way', async ({
+    page,
+    server,
+  }) => {
+    await openDemo(page, server, 'DevNavDemo', { level: 1 });
+    await expect(page.getByTestId('nav-demo-1')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(600);
+
+    const width = page.viewportSize()!.width;
+    const opening = await followLeftEdge(page, 'nav-demo-2', 'push', 'in');
+    const shown = opening.filter((s) => s.left < width);
+    expect(shown[0].left).toBeGreaterThan(width * 0.8);
+    const openedAt = opening[opening.length - 1].t;
+    expect(openedAt).toBeGreaterThan(400);
+    expect(openedAt).toBeLessThan(900);
+    // Fast out, slow in: well over half the way is done at half the time.
+    const half = opening.find((s) => s.t >= openedAt / 2)!;
+    expect(half.left).toBeLessThan(width * 0.4);
+    for (let i = 1; i < opening.length; i += 1) {
+      expect(opening[i].left).toBeLessThanOrEqual(opening[i - 1].left + 0.5);
+    }
+
+    const closing = await followLeftEdge(page, 'nav-demo-2', 'back', 'out');
+    const closedAt = closing[closing.length - 1].t;
+    expect(closedAt).toBeGreaterThan(400);
+    expect(closedAt).toBeLessThan(900);
+    await expect(page.getByTestId('nav-demo-1')).toBeInViewport({ ratio: 1 });
+    expect(await stack(page)).toEqual(['StartPage', 'DevNavDemo']);
+  });
+
+  test('after a replace the back action does not return', async ({ page, server }) => {
+    await openDemo(page, server, 'DevNavDemo', { level: 1 });
+    await page.getByTestId('nav-demo-1').getByTestId('nav-demo-push').click();
+    await expect(page.getByTestId('nav-demo-2')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('nav-demo-2').getByTestId('nav-demo-replace').click();
+    await expect(page.getByTestId('nav-demo-3')).toBeInViewport({ ratio: 1 });
+
+    await expect.poll(() => stack(page)).toEqual(['DevNavDemo']);
+    expect(await back(page)).toBe(false);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('nav-demo-3')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  });
+
+  test('signed out, a page behind the sign-in gate opens the sign-in page instead', async ({
+    page,
+    server,
+  }) => {
+    await openDemo(page, server, 'DevNavDemo', { level: 1 });
+    await page.getByTestId('nav-demo-1').getByTestId('nav-demo-login').click();
+    await expect(page.getByText('登录', { exact: true })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevNavDemo', 'LoginPage']);
+  });
+});
