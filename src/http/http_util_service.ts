@@ -182,11 +182,11 @@ const activityCourses = (path: string) =>
 const profileEdit = <A extends unknown[]>(query: (...args: A) => QueryParams) =>
   operation({ verb: 'POST', path: '/api/user/info', token: 'filled', answer: UserInfoVo, query });
 
-const richText = (path: string) => bareGet(path, 'empty', StaticRichTextVo);
-
 /** A GET without parameters. */
 const bareGet = <R>(path: string, token: TokenRule, answer: AnswerClass<R>, overlay = true) =>
   operation({ verb: 'GET', path, token, answer, overlay });
+
+const richText = (path: string) => bareGet(path, 'empty', StaticRichTextVo);
 
 /** One id under one key. */
 const byId = <R>(
@@ -693,8 +693,9 @@ export const SERVICE_OPERATIONS: Readonly<Record<keyof Operations, OperationInfo
     OperationInfo
   >;
 
+type Service = { readonly [K in keyof Operations]: Invoker<Operations[K]> };
+
 /** The only way any code reaches the course platform server. */
-export const HttpUtilService: { readonly [K in keyof Operations]: Invoker<Operations[K]> } =
-  Object.freeze(
-    Object.fromEntries(Object.entries(OPERATIONS).map(([name, op]) => [name, op.invoke])),
-  ) as { readonly [K in keyof Operations]: Invoker<Operations[K]> };
+export const HttpUtilService = Object.fromEntries(
+  Object.entries(OPERATIONS).map(([name, op]) => [name, op.invoke]),
+) as Service;
