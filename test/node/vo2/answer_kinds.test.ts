@@ -93,6 +93,8 @@ describe('institution detail', () => {
     ['group_detail_vo', 'data.group_teacher_star', '4', '4'],
     // The institution card takes the text; the detail does not.
     ['group_detail_vo', 'data.booking_num', '"12"', FAILS],
+    ['group_list_vo', 'data.list[0].booking_num', '"12"', '"12"'],
+    ['group_list_vo', 'data.list[0].booking_num', '12', '12'],
     ['group_detail_vo', 'data.group_star', '5', FAILS],
     ['group_detail_vo', 'data.group_teacher[1].teacher_year', '"4"', FAILS],
   ])('%s %s = %s: %s', (...row) => check(row));

@@ -4,13 +4,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AdListVo } from '../../../src/vo/ad/ad_list_vo';
 import { CardVoucherVo } from '../../../src/vo/card/card_voucher_vo';
+import { CategroyListVo } from '../../../src/vo/course/categroy_list_vo';
 import { CommentTagsVo } from '../../../src/vo/course/comment_tags_vo';
 import { CouponVo } from '../../../src/vo/course/coupon_vo';
 import { CourseDetailVo } from '../../../src/vo/course/course_detail_vo';
+import { CourseListVo } from '../../../src/vo/course/course_list_vo';
 import { GiftVo } from '../../../src/vo/course/gift_vo';
 import { ReceiveCouponVo } from '../../../src/vo/course/receive_coupon_vo';
 import { FeedbackVo } from '../../../src/vo/feedback/feedback_vo';
 import { GroupDetailVo } from '../../../src/vo/group/group_detail_vo';
+import { GroupListVo } from '../../../src/vo/group/group_list_vo';
 import { JsonObject, type JsonValue, parseJson } from '../../../src/vo/json/kind_json';
 import { MarketingImageVo } from '../../../src/vo/marketing/marketing_image_vo';
 import { NotificationListVo } from '../../../src/vo/noews/notification_list_vo';
@@ -26,6 +29,7 @@ import { OrderCommentTagsVo } from '../../../src/vo/order/order_comment_tags_vo'
 import { OrderDetailVo } from '../../../src/vo/order/order_detail_vo';
 import { OrderListVo } from '../../../src/vo/order/order_list_ov';
 import { WeChrtVo } from '../../../src/vo/order/weChat_pay_vo';
+import { StaticRichTextVo } from '../../../src/vo/static_rich_text_vo';
 import { SearchTagsVo } from '../../../src/vo/tag/search_tags_vo';
 import { TeachLevelVo } from '../../../src/vo/teach_level_vo';
 import { UserRedVo } from '../../../src/vo/user_red_vo';
@@ -38,6 +42,10 @@ export interface AnswerClass {
 }
 
 export const answerClasses = {
+  course_list_vo: CourseListVo,
+  categroy_list_vo: CategroyListVo,
+  group_list_vo: GroupListVo,
+  static_rich_text_vo: StaticRichTextVo,
   course_detail_vo: CourseDetailVo,
   coupon_vo: CouponVo,
   gift_vo: GiftVo,
