@@ -19,7 +19,7 @@ import {
 import { categoryName, courseCard, groupCard, groupOf } from './records';
 
 /** Courses on sale that pass the filters every course list shares. */
-export function filteredCourses(ctx: RequestContext, rows: Course[]): Course[] {
+function filteredCourses(ctx: RequestContext, rows: Course[]): Course[] {
   const d = db(ctx.state);
   const q = ctx.query;
   const from = positionOf(q);

@@ -19,11 +19,6 @@ export interface Category {
   children: (Omit<Category, 'children'> & { parent_id: number })[];
 }
 
-export interface Named {
-  id: number;
-  [key: string]: unknown;
-}
-
 export interface Institution {
   group_id: number;
   group_name: string;
@@ -295,7 +290,7 @@ export function newId(state: State): number {
   return state.nextId;
 }
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 

@@ -254,12 +254,12 @@ const placePaid = (ctx: RequestContext) => {
 };
 
 /** The order just made by a booking, as both booking answers carry it. */
-function bookingRecord(d: Db, order: Order, kinds: 'trial' | 'visit') {
+function bookingRecord(d: Db, order: Order, kind: 'trial' | 'visit') {
   const prices = orderPrices(
     d.courses.find((c) => c.course_id === order.course_id),
     order,
   );
-  const trial = kinds === 'trial';
+  const trial = kind === 'trial';
   return {
     agree_notice: order.agree_notice,
     booking_date: order.booking_date,

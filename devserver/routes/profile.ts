@@ -97,7 +97,7 @@ interface FilePart {
 }
 
 /** The part named "file" of a multipart body, or none. */
-export function multipartFile(body: Buffer, contentType: string): FilePart | undefined {
+function multipartFile(body: Buffer, contentType: string): FilePart | undefined {
   const boundary = /boundary="?([^";]+)"?/.exec(contentType)?.[1];
   if (!boundary) return undefined;
   const delimiter = Buffer.from(`--${boundary}`);

@@ -71,7 +71,7 @@ export function courseCommentTags(d: Db, course: Course): Json[] {
 }
 
 /** A coupon as course and institution cards carry it. */
-export function cardCoupon(c: Coupon): Json {
+function cardCoupon(c: Coupon): Json {
   return {
     coupon_c_time: c.coupon_start_time,
     coupon_discount: c.coupon_discount,
@@ -351,7 +351,7 @@ export function groupDetail(d: Db, group: Institution, liked: boolean, from?: Po
   };
 }
 
-/** A gift of an institution; `withGiven` adds the user's mark (the gift list has it). */
+/** A gift of an institution; `given` adds the user's mark, which only the gift list carries. */
 export function gift(g: Gift, given?: boolean): Json {
   const row: Json = {
     activity_name: g.activity_name,

@@ -45,10 +45,6 @@ function write(value: unknown, asReal: boolean): string {
   return JSON.stringify(value);
 }
 
-export function writeAnswer(value: unknown): string {
-  return write(value, false);
-}
-
 /**
  * Seed addresses of pictures start with "{origin}", the stand-in's own address,
  * which is known only per request (port and host differ between runs).
@@ -58,6 +54,6 @@ export function requestOrigin(ctx: Pick<RequestContext, 'headers'>): string {
 }
 
 export function toWire(result: Envelope, ctx: RequestContext): RouteResult {
-  const text = writeAnswer(result).replaceAll('{origin}', requestOrigin(ctx));
+  const text = write(result, false).replaceAll('{origin}', requestOrigin(ctx));
   return { raw: Buffer.from(text, 'utf8'), contentType: 'application/json; charset=utf-8' };
 }
