@@ -19,6 +19,12 @@ export const pages = {
   LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(
     placeholderPage('选择学习阶段', '这里将是学习阶段对话框：列出各学习阶段供选择，也可跳过。'),
   ),
+  CurriculumDetail: definePage<{ courseId: number; groupId: number }>(
+    placeholderPage('课程详情', '这里将是课程详情页：课程介绍、机构、优惠券、评价和购买。'),
+  ),
+  GroupDetailPage: definePage<{ groupId: number }>(
+    placeholderPage('机构详情', '这里将是机构详情页：机构介绍、课程、礼品和预约到店。'),
+  ),
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };
