@@ -12,3 +12,6 @@ jest.mock('../../src/platform/connectivity', () =>
 jest.mock('../../src/platform/cache_store', () =>
   jest.requireActual('../../src/platform/cache_store.web'),
 );
+jest.mock('../../src/platform/url_opener', () =>
+  jest.requireActual('../../src/platform/url_opener.web'),
+);

@@ -1,0 +1,681 @@
+// The one state holder that lives as long as the app: the signed-in user's
+// profile and its edits, red dots, location, category tree, sort choices,
+// notifications, tab indexes, settings and the information texts that many
+// pages share. Outside services are reached only through src/platform.
+import type { Observable, Observer } from 'rxjs';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppConfig } from '../config/app_config';
+import { HttpUtilService } from '../http/http_util_service';
+import { apkInstaller } from '../platform/apk_installer';
+import { cacheStore, type FileEntry } from '../platform/cache_store';
+import { connectivityService } from '../platform/connectivity';
+import { locationService, type LocationResult } from '../platform/location';
+import { pushService } from '../platform/push';
+import { urlOpener } from '../platform/url_opener';
+import type { RouteName, RouteParams } from '../router/route_table';
+import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
+import { isMobileNumber } from '../utils/mobile_number';
+import { Paging } from '../utils/paging';
+import { PreferenceKeyUtil } from '../utils/preference_key_util';
+import { PreferenceUtil } from '../utils/preference_util';
+import { showToast } from '../utils/toast_util';
+import type { AdListVo } from '../vo/ad/ad_list_vo';
+import type { CategroyChildren, CategroyListVoData } from '../vo/course/categroy_list_vo';
+import {
+  NotificationListVoData,
+  type NotificationList,
+  type NotificationListVo,
+} from '../vo/noews/notification_list_vo';
+import type { NotificationVoData } from '../vo/noews/notification_vo';
+import type { TeachLevelVoData } from '../vo/teach_level_vo';
+import { UserRedVoData } from '../vo/user_red_vo';
+import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
+import { BlocBase } from './bloc_base';
+import { courseSortChoices, groupSortChoices, type SortChoice } from './common_page/sort_choices';
+import { renderSize } from './common_page/render_size';
+
+/** What every answer of the server has; `data` only counts with `code` 200. */
+interface Answer<T> {
+  code?: number;
+  msg?: string;
+  data?: T | null;
+}
+
+/** The payload of a successful answer; an answer of 200 without one is a failure too. */
+function dataOf<T>(answer: Answer<T>): T | undefined {
+  return answer.code === 200 && answer.data != null ? answer.data : undefined;
+}
+
+/** The change-phone page's 60 s countdown of the SMS-code button. */
+export interface SmsCountdown {
+  /** Sets it to its full length and runs it down to 0. */
+  start(): void;
+}
+
+export type NetType = 'mobile' | 'wifi' | 'noNetwork';
+
+/** The calling page's navigation: it opens pages from there and closes that page. */
+export type BlocPageContext = PageContext &
+  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState'>;
+
+function isOnStack(context: BlocPageContext, name: RouteName): boolean {
+  return context.getState().routes.some((route) => route.name === name);
+}
+
+function emptyNotifications(): NotificationListVoData {
+  return new NotificationListVoData({ count: 0, list: [] });
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+export class CommonPageBloc extends BlocBase {
+  readonly courseSortList: SortChoice[] = courseSortChoices();
+  readonly groupSortList: SortChoice[] = groupSortChoices();
+
+  private readonly _otherLoginMethods = this.subject<boolean>();
+  private readonly _orderRed = this.subject<number>();
+  private readonly _couponRed = this.subject<number>();
+  private readonly _userRedVoData = this.subject<UserRedVoData>();
+  userRedData: UserRedVoData | undefined;
+  private readonly _startListVo = this.subject<AdListVo>();
+  private readonly _showSkipButton = this.subject<boolean>();
+  private readonly _aboutStr = this.subject<string>();
+  private readonly _privacyPolicyStr = this.subject<string>();
+  private readonly _userAgreement = this.subject<string>();
+  categroyListData: CategroyListVoData[] = [];
+  private readonly _categroyList = this.subject<CategroyListVoData[]>();
+  categroySonListData: CategroyChildren[] = [];
+  private readonly _categroySonList = this.subject<CategroyChildren[]>();
+  /** 1 once the user opened a push; the next notification load takes it back to 0. */
+  pushOpened = 0;
+  readonly notificationLimit: number;
+  notificationListData: NotificationListVoData | undefined;
+  private readonly _notification = this.subject<NotificationListVoData>();
+  private readonly _notificationVoData = this.subject<NotificationVoData>();
+  bottomIndex = 0;
+  private readonly _bottomTabIndex = this.subject<number>();
+  teachLevelName = '';
+  private readonly _teachLevel = this.subject<string>();
+  currentLocation: LocationResult | undefined;
+  readonly amapLocation = locationService;
+  tempDir: FileEntry | undefined;
+  netType: NetType | '' = '';
+  intelligentSwitchOn = false;
+  private readonly _intelligentSwitch = this.subject<boolean>();
+  newsIndex = 0;
+  private readonly _newsTabIndex = this.subject<number>();
+  userName = '';
+  userDesc = '';
+  editMobile = '';
+  editSmsCode = '';
+  private readonly _userInfo = this.subject<UserInfoVoData | undefined>();
+  feedBackContent = '';
+
+  private readonly notificationPaging = new Paging<NotificationListVo, NotificationList>(
+    (page) => HttpUtilService.getNotificationList(page),
+    (answer) => dataOf(answer),
+  );
+  /** A profile load is fetching the stages for the learning-stage dialog. */
+  private learningStagesLoading = false;
+
+  constructor() {
+    super();
+    this.notificationLimit = this.notificationPaging.limit;
+  }
+
+  get otherLoginMethodsStream(): Observable<boolean> {
+    return this._otherLoginMethods;
+  }
+  private get _otherLoginMethodsSink(): Observer<boolean> {
+    return this._otherLoginMethods;
+  }
+  get orderRedStream(): Observable<number> {
+    return this._orderRed;
+  }
+  private get _orderRedSink(): Observer<number> {
+    return this._orderRed;
+  }
+  get couponRedStream(): Observable<number> {
+    return this._couponRed;
+  }
+  private get _couponRedSink(): Observer<number> {
+    return this._couponRed;
+  }
+  get userRedVoDataStream(): Observable<UserRedVoData> {
+    return this._userRedVoData;
+  }
+  private get _userRedVoDataSink(): Observer<UserRedVoData> {
+    return this._userRedVoData;
+  }
+  get startListVoStream(): Observable<AdListVo> {
+    return this._startListVo;
+  }
+  private get _startListVoSink(): Observer<AdListVo> {
+    return this._startListVo;
+  }
+  get showSkipButtonStream(): Observable<boolean> {
+    return this._showSkipButton;
+  }
+  private get _showSkipButtonSink(): Observer<boolean> {
+    return this._showSkipButton;
+  }
+  get aboutStrStream(): Observable<string> {
+    return this._aboutStr;
+  }
+  private get _aboutStrSink(): Observer<string> {
+    return this._aboutStr;
+  }
+  get privacyPolicyStrStream(): Observable<string> {
+    return this._privacyPolicyStr;
+  }
+  private get _privacyPolicyStrSink(): Observer<string> {
+    return this._privacyPolicyStr;
+  }
+  get userAgreementStream(): Observable<string> {
+    return this._userAgreement;
+  }
+  private get _userAgreementSink(): Observer<string> {
+    return this._userAgreement;
+  }
+  get categroyListStream(): Observable<CategroyListVoData[]> {
+    return this._categroyList;
+  }
+  private get _categroyListSink(): Observer<CategroyListVoData[]> {
+    return this._categroyList;
+  }
+  get categroySonListStream(): Observable<CategroyChildren[]> {
+    return this._categroySonList;
+  }
+  private get _categroySonListSink(): Observer<CategroyChildren[]> {
+    return this._categroySonList;
+  }
+  get notificationStream(): Observable<NotificationListVoData> {
+    return this._notification;
+  }
+  private get _notificationSink(): Observer<NotificationListVoData> {
+    return this._notification;
+  }
+  get notificationVoDataStream(): Observable<NotificationVoData> {
+    return this._notificationVoData;
+  }
+  private get _notificationVoDataSink(): Observer<NotificationVoData> {
+    return this._notificationVoData;
+  }
+  get bottomTabIndexStream(): Observable<number> {
+    return this._bottomTabIndex;
+  }
+  private get _bottomTabIndexSink(): Observer<number> {
+    return this._bottomTabIndex;
+  }
+  get teachLevelStream(): Observable<string> {
+    return this._teachLevel;
+  }
+  private get _teachLevelSink(): Observer<string> {
+    return this._teachLevel;
+  }
+  get intelligentSwitchStream(): Observable<boolean> {
+    return this._intelligentSwitch;
+  }
+  private get _intelligentSwitchSink(): Observer<boolean> {
+    return this._intelligentSwitch;
+  }
+  get newsTabIndexStream(): Observable<number> {
+    return this._newsTabIndex;
+  }
+  private get _newsTabIndexSink(): Observer<number> {
+    return this._newsTabIndex;
+  }
+  /** The signed-in user's profile; `undefined` means signed out. */
+  get userInfoStream(): Observable<UserInfoVoData | undefined> {
+    return this._userInfo;
+  }
+  private get _userInfoSink(): Observer<UserInfoVoData | undefined> {
+    return this._userInfo;
+  }
+
+  /** The page number of the notification list last loaded. */
+  get notificationPage(): number {
+    return Math.max(this.notificationPaging.page, 1);
+  }
+
+  // Form values and setters.
+
+  changeUserName(text: string): void {
+    this.userName = text;
+  }
+
+  changeUserDesc(text: string): void {
+    this.userDesc = text;
+  }
+
+  changeUserMobile(key: string, text: string): void {
+    if (key === 'mobile') this.editMobile = text;
+    else this.editSmsCode = text;
+  }
+
+  changeFeedBackContent(text: string): void {
+    this.feedBackContent = text;
+  }
+
+  addOrDelStudyTypeId(name: string): void {
+    this.teachLevelName = name;
+    this._teachLevelSink.next(name);
+  }
+
+  changeNewsTabIndex(index: number): void {
+    this.newsIndex = index;
+    this._newsTabIndexSink.next(index);
+  }
+
+  currentIndex(index: number): void {
+    this.bottomIndex = index;
+    this._bottomTabIndexSink.next(index);
+  }
+
+  isShowSkipButton(show: boolean): void {
+    this._showSkipButtonSink.next(show);
+  }
+
+  noticeUserInfo(userInfo: UserInfoVoData | undefined): void {
+    this._userInfoSink.next(userInfo);
+  }
+
+  /** Publishes the children of the top category `categoryId`; 0 publishes none. */
+  changeCategroySonList(categoryId: number): void {
+    if (categoryId === 0) {
+      this.categroySonListData = [];
+      this._categroySonListSink.next(this.categroySonListData);
+      return;
+    }
+    for (const category of this.categroyListData) {
+      if (category.categoryId === categoryId) {
+        this.categroySonListData = category.children ?? [];
+        this._categroySonListSink.next(this.categroySonListData);
+      }
+    }
+  }
+
+  setSmsCodeForEditPhone(countdown: SmsCountdown): void {
+    if (!isMobileNumber(this.editMobile)) {
+      showToast('请输入正确手机号');
+      return;
+    }
+    countdown.start();
+    this.sendSmsCode(this.editMobile).catch(logFailure);
+  }
+
+  renderSize(bytes: number | undefined): string {
+    return renderSize(bytes);
+  }
+
+  // Profile.
+
+  async getUserInfo(context: BlocPageContext): Promise<void> {
+    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
+    if (!token) {
+      this.noticeUserInfo(undefined);
+      return;
+    }
+    const profile = dataOf(await HttpUtilService.getUserInfo());
+    if (!profile) {
+      await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
+      this.noticeUserInfo(undefined);
+      return;
+    }
+    const aliasReset = await HttpUtilService.deleteJPushAlias();
+    if (aliasReset.code === 200 && profile.userId != null) {
+      pushService.setAlias(String(profile.userId)).catch(logFailure);
+    }
+    if (!profile.mobile) {
+      this.openOnce(context, { name: 'BindMobildPage', params: { type: 0 } });
+      return;
+    }
+    this.noticeUserInfo(profile);
+    const skipped = await PreferenceUtil.instance.getBool({
+      key: PreferenceKeyUtil.skipSelectedLearning,
+    });
+    if (profile.teachLevel || skipped || this.learningStagesLoading) return;
+    this.learningStagesLoading = true;
+    try {
+      const stages = await this.getTeachLevel();
+      this.openOnce(context, { name: 'LearningStageDialog', params: { stages } });
+    } finally {
+      this.learningStagesLoading = false;
+    }
+  }
+
+  /** Overlapping profile loads open the bind page or the stage dialog once, not once each. */
+  private openOnce(context: BlocPageContext, page: PageRoute): void {
+    if (isOnStack(context, page.name)) return;
+    RouterUtil.pushPage(context, page).catch(logFailure);
+  }
+
+  async getUserRed(): Promise<void> {
+    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
+    const loaded = token ? dataOf(await HttpUtilService.userRed()) : undefined;
+    const record = loaded ?? new UserRedVoData({ couponCount: 0, orderCount: 0 });
+    this.userRedData = record;
+    this._orderRedSink.next(record.orderCount ?? 0);
+    this._couponRedSink.next(record.couponCount ?? 0);
+    this._userRedVoDataSink.next(record);
+  }
+
+  async getSettingKey(): Promise<void> {
+    const answer = await HttpUtilService.settingKey();
+    this._otherLoginMethodsSink.next(dataOf(answer) === 1);
+  }
+
+  async initIntelligentSwitch(): Promise<void> {
+    const key = PreferenceKeyUtil.intelligentSwitch;
+    const on = await PreferenceUtil.instance.getBool({ key });
+    this.intelligentSwitchOn = on;
+    this._intelligentSwitchSink.next(on);
+    await PreferenceUtil.instance.saveBool({ key, value: on });
+  }
+
+  async changeIntelligentSwitc(on: boolean): Promise<void> {
+    this.intelligentSwitchOn = on;
+    this._intelligentSwitchSink.next(on);
+    await PreferenceUtil.instance.saveBool({ key: PreferenceKeyUtil.intelligentSwitch, value: on });
+  }
+
+  // Location.
+
+  async location(): Promise<void> {
+    const fallback = AppConfig.fallbackLocation;
+    if (!(await this._requestPermission())) {
+      this.currentLocation = fallback;
+      return;
+    }
+    try {
+      this.currentLocation = await this.amapLocation.locate();
+    } catch (error) {
+      // A failed fix gives the fallback too, so nothing waits for a location for ever.
+      logFailure(error);
+      this.currentLocation = fallback;
+    }
+  }
+
+  private async _requestPermission(): Promise<boolean> {
+    // Asking again for a permission already granted answers at once, without a prompt.
+    if ((await this.amapLocation.requestPermission()) === 'granted') return true;
+    showToast('需要定位权限!');
+    return false;
+  }
+
+  // Categories, start-up advertisements, links.
+
+  async getCategroyList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const tree = dataOf(await HttpUtilService.getCategroyList({ showLoading }));
+    if (tree) this.categroyListData = tree;
+    this._categroyListSink.next(tree ?? []);
+  }
+
+  /** The start-up advertisements, or `undefined` when there are none. */
+  async getStart(): Promise<AdListVo | undefined> {
+    const answer = await HttpUtilService.getStartList();
+    if (!dataOf(answer)?.length) return undefined;
+    this._startListVoSink.next(answer);
+    return answer;
+  }
+
+  /** Opens an http(s) address outside the app; rejects with "Could not launch …" otherwise. */
+  async launchURL(url: string | undefined): Promise<void> {
+    if (!url) return;
+    const web = /^https?:\/\//i.test(url);
+    if (!web || !(await urlOpener.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+    await urlOpener.openURL(url);
+  }
+
+  // Learning stages.
+
+  async getTeachLevel(): Promise<TeachLevelVoData[]> {
+    const answer = await HttpUtilService.getTeachLevel();
+    const stages = dataOf(answer);
+    if (stages) return stages;
+    showToast(answer.msg ?? '');
+    return [];
+  }
+
+  async saveTeachLevel(name: string): Promise<void> {
+    this.showSavedProfile(await HttpUtilService.editUserTeachLevel(name), { failureToast: false });
+  }
+
+  async skipSelectedLearning(): Promise<void> {
+    await PreferenceUtil.instance.saveBool({
+      key: PreferenceKeyUtil.skipSelectedLearning,
+      value: true,
+    });
+  }
+
+  // Notifications.
+
+  /** Loads the first page, sets the icon badge to its unread count, and answers the list. */
+  async getNotificationList(context: BlocPageContext): Promise<NotificationListVoData> {
+    const pushWasOpened = this.pushOpened === 1;
+    this.pushOpened = 0;
+    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
+    if (token === undefined) {
+      const empty = emptyNotifications();
+      this.notificationListData = empty;
+      this._notificationSink.next(empty);
+      if (pushWasOpened) RouterUtil.pushPage(context, { name: 'LoginPage' }).catch(logFailure);
+      return empty;
+    }
+    const outcome = await this.notificationPaging.refresh();
+    if (outcome.status === 'superseded') return this.notificationListData ?? emptyNotifications();
+    const loaded = outcome.status === 'loaded' ? dataOf(outcome.answer) : undefined;
+    const record = loaded ?? emptyNotifications();
+    if (outcome.status === 'loaded') record.list = outcome.items;
+    this.notificationListData = record;
+    const unread = (record.list ?? []).filter((entry) => entry.isRead === 0).length;
+    pushService.setBadge(unread).catch(logFailure);
+    this._notificationSink.next(record);
+    return record;
+  }
+
+  async onLoadNotificationList(): Promise<void> {
+    const record = this.notificationListData;
+    if (record?.count == null || (record.list ?? []).length >= record.count) return;
+    const outcome = await this.notificationPaging.loadMore();
+    if (outcome.status !== 'loaded' || this.notificationListData !== record) return;
+    record.list = outcome.items;
+    this._notificationSink.next(record);
+  }
+
+  async notificationDetail(notificationId: number): Promise<void> {
+    const detail = dataOf(await HttpUtilService.notification(notificationId));
+    if (detail) this._notificationVoDataSink.next(detail);
+  }
+
+  // Information texts.
+
+  async getAbout(): Promise<void> {
+    const text = dataOf(await HttpUtilService.getAbout());
+    if (text !== undefined) this._aboutStrSink.next(text);
+  }
+
+  async getPrivacyPolicy(): Promise<void> {
+    const text = dataOf(await HttpUtilService.getPrivacyPolicy());
+    if (text !== undefined) this._privacyPolicyStrSink.next(text);
+  }
+
+  async getUserAgreement(): Promise<void> {
+    const text = dataOf(await HttpUtilService.getUserAgreement());
+    if (text !== undefined) this._userAgreementSink.next(text);
+  }
+
+  // SMS code and profile edits.
+
+  /** Sends an SMS code; answers whether it was sent. The caller checks the number. */
+  async sendSmsCode(mobile: string): Promise<boolean> {
+    const answer = await HttpUtilService.sendSmsCode(mobile);
+    const sent = answer.code === 200;
+    showToast(sent ? '发送成功' : (answer.msg ?? ''));
+    return sent;
+  }
+
+  async editUserSex(sex: number): Promise<void> {
+    this.showSavedProfile(await HttpUtilService.editUserSex(sex));
+  }
+
+  async saveBirthday(birthday: string): Promise<void> {
+    this.showSavedProfile(await HttpUtilService.editUserBirthday(birthday));
+  }
+
+  async editUserCity(city: string, province: string): Promise<void> {
+    this.showSavedProfile(await HttpUtilService.editUserCity(city, province));
+  }
+
+  async saveUserName(context: BlocPageContext): Promise<void> {
+    await this.saveTextField(context, this.userName, '请输入昵称', (name) =>
+      HttpUtilService.editUserName(name),
+    );
+  }
+
+  async saveUserDesc(context: BlocPageContext): Promise<void> {
+    await this.saveTextField(context, this.userDesc, '请输入简介', (desc) =>
+      HttpUtilService.editUserPersonalDesc(desc),
+    );
+  }
+
+  /** A typed profile text: an empty one only shows `emptyToast`; a saved one closes its page. */
+  private async saveTextField(
+    context: BlocPageContext,
+    text: string,
+    emptyToast: string,
+    save: (text: string) => Promise<UserInfoVo>,
+  ): Promise<void> {
+    if (!text) {
+      showToast(emptyToast);
+      return;
+    }
+    if (this.showSavedProfile(await save(text))) context.goBack();
+  }
+
+  /**
+   * The profile-edit answer: "修改成功" and the new profile published, or the
+   * answer's `msg` (unless `failureToast` is false). Answers whether it was saved.
+   */
+  private showSavedProfile(
+    answer: UserInfoVo,
+    { failureToast = true }: { failureToast?: boolean } = {},
+  ): boolean {
+    const profile = dataOf(answer);
+    if (!profile) {
+      if (failureToast) showToast(answer.msg ?? '');
+      return false;
+    }
+    showToast('修改成功');
+    this.noticeUserInfo(profile);
+    return true;
+  }
+
+  async editUserMobile(context: BlocPageContext): Promise<void> {
+    if (!isMobileNumber(this.editMobile)) {
+      showToast('请输入正确手机号');
+      return;
+    }
+    if (this.editSmsCode.length < 4) {
+      showToast('请输入正确验证码');
+      return;
+    }
+    const answer = await HttpUtilService.editUserMobile(this.editMobile, this.editSmsCode);
+    if (answer.code !== 200) {
+      showToast(answer.msg ?? '');
+      return;
+    }
+    showToast('修改成功');
+    const profile = dataOf(await HttpUtilService.getUserInfo());
+    if (profile) this.noticeUserInfo(profile);
+    context.goBack();
+  }
+
+  async submitFeedBack(context: BlocPageContext): Promise<void> {
+    if (!this.feedBackContent) {
+      showToast('请输入您要反馈的内容');
+      return;
+    }
+    const answer = await HttpUtilService.feedback(this.feedBackContent);
+    if (answer.code !== 200) {
+      showToast(answer.msg ?? '');
+      return;
+    }
+    showToast('提交成功');
+    context.goBack();
+  }
+
+  // Network check, cache size and clearing.
+
+  async diagnosticNetwork({
+    isShowToast = true,
+  }: { isShowToast?: boolean } = {}): Promise<NetType> {
+    const type = await connectivityService.currentType();
+    const [netType, toast]: [NetType, string] =
+      type === 'mobile'
+        ? ['mobile', '当前处于移动网络']
+        : type === 'wifi'
+          ? ['wifi', '当前处于wifi']
+          : ['noNetwork', '网络无连接'];
+    if (isShowToast) showToast(toast);
+    this.netType = netType;
+    return netType;
+  }
+
+  /** The size in bytes of the app's temporary folder; 0 when it cannot be measured. */
+  async loadCache(): Promise<number> {
+    try {
+      this.tempDir = await cacheStore.temporaryDirectory();
+      return await this._getTotalSizeOfFilesInDir(this.tempDir);
+    } catch (error) {
+      logFailure(error);
+      return 0;
+    }
+  }
+
+  /**
+   * Sums the files below `entry`, one at a time, depth first. A symbolic link is
+   * not followed (a link to a parent would never end). An entry that cannot be
+   * measured counts 0 and its siblings are still summed.
+   */
+  private async _getTotalSizeOfFilesInDir(entry: FileEntry | undefined): Promise<number> {
+    try {
+      if (entry?.kind === 'file') return await cacheStore.fileSize(entry);
+      if (entry?.kind !== 'directory') return 0;
+      let total = 0;
+      for (const child of await cacheStore.list(entry)) {
+        total += await this._getTotalSizeOfFilesInDir(child);
+      }
+      return total;
+    } catch (error) {
+      logFailure(error);
+      return 0;
+    }
+  }
+
+  /** Clears the image caches and the search history; the temporary folder itself stays. */
+  async delDir(): Promise<void> {
+    this.tempDir ??= await cacheStore.temporaryDirectory();
+    await cacheStore.clearMemoryImageCache();
+    await cacheStore.clearDiskImageCache();
+    await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.searchRecord });
+  }
+
+  // App update.
+
+  /**
+   * Downloads an update package and hands it to the installer. It goes into the
+   * app's own storage folder, which needs no storage permission to write.
+   */
+  async downloadApk(url: string, versionName: string): Promise<void> {
+    showToast('后台下载中');
+    const file = await HttpUtilService.downloadApk(url, versionName);
+    if (!file) {
+      showToast('下载异常，请重新下载');
+      return;
+    }
+    apkInstaller.install(file, AppConfig.appId).catch(logFailure);
+  }
+}
