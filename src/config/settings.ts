@@ -1,23 +1,10 @@
 // Reads the deployment settings that app.config.ts put into the build and checks
 // the server address: https only, except loopback hosts for development.
 import Constants from 'expo-constants';
+import type { LocationResult } from '../platform/location_types';
 
-export interface FallbackLocation {
-  address: string;
-  latitude: number;
-  longitude: number;
-  country: string;
-  province: string;
-  city: string;
-  cityCode: string;
-  adCode: string;
-  district: string;
-  poiName: string;
-  street: string;
-  streetNumber: string;
-  aoiName: string;
-  accuracy: number;
-}
+/** The fixed location that stands in for a fix; the same members as a fix. */
+export type FallbackLocation = LocationResult;
 
 export interface DeploymentSettings {
   apiHost: string;
