@@ -3,16 +3,16 @@ import type { PageContext } from '../../../src/router/router_util';
 import { visibleToasts } from '../../../src/utils/toast_util';
 
 type Check = 'found' | 'missing' | 'fails';
-const answer = (check: Check) => () =>
+const answer = (check: Check) => (): Promise<object | undefined> =>
   check === 'fails'
     ? Promise.reject(new Error('no location yet'))
     : Promise.resolve(check === 'found' ? { id: 1 } : undefined);
 
 function handlers(course: Check, group: Check): jest.Mocked<BannerTapHandlers> {
   return {
-    launchURL: jest.fn(() => Promise.resolve()),
-    curriculumDetail: jest.fn(answer(course)),
-    groupDetail: jest.fn(answer(group)),
+    launchURL: jest.fn((_url: string) => Promise.resolve()),
+    curriculumDetail: jest.fn((_courseId: number) => answer(course)()),
+    groupDetail: jest.fn((_groupId: number) => answer(group)()),
   };
 }
 
