@@ -5,6 +5,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The secure store (the sign-in token) keeps its items in memory.
 jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
+// The connection type: the library's own mock (a cellular link unless a test says otherwise).
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
     play: jest.fn(),
