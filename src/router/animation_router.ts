@@ -33,7 +33,9 @@ export const AnimationRouter: StackNavigationOptions = {
   animation: 'default',
   gestureDirection: 'horizontal',
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: Colors.white },
+  // On the web the stack lets the top page grow with its content and scroll the
+  // document; a page stays as tall as the screen so its lists scroll themselves.
+  cardStyle: { backgroundColor: Colors.white, flex: 1 },
   transitionSpec: {
     open: { animation: 'timing', config: { duration: PAGE_SLIDE_MS, easing: fastOutSlowIn } },
     close: {

@@ -37,10 +37,12 @@ function pageScreen<P extends object>(entry: PageEntry<P>): ComponentType<PageSc
   return PageScreen;
 }
 
-const registered: Record<string, PageEntry<object>> = {
+// Each entry's props were checked against its component where it was defined;
+// here they only pass from the route to the page.
+const registered = {
   ...pages,
   ...(devRoutesEnabled ? devPages : {}),
-};
+} as Record<string, PageEntry<object>>;
 const screens = Object.entries(registered).map(([name, entry]) => ({
   name: name as keyof RouteParams,
   component: pageScreen(entry),

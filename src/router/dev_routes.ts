@@ -1,7 +1,9 @@
 // Demo pages for development and browser tests only. They are registered when
 // the bundle is a development one or was built with EXPO_PUBLIC_DEV_ROUTES=1
 // (the browser-test build); no menu of the app leads to them.
+import { DevCourseListBloc } from '../views/dev/dev_course_list_bloc';
 import { DevNavDemoPage } from '../views/dev/dev_nav_demo_page';
+import { DevRefreshDemoPage } from '../views/dev/dev_refresh_demo_page';
 import { GalleryPage } from '../views/dev/gallery_page';
 import { definePage } from './page_entry';
 
@@ -9,5 +11,6 @@ export const devRoutesEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES ==
 
 export const devPages = {
   DevNavDemo: definePage(DevNavDemoPage),
+  DevRefreshDemo: definePage(DevRefreshDemoPage, () => new DevCourseListBloc()),
   DevGallery: definePage(GalleryPage),
 };

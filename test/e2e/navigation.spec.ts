@@ -130,3 +130,63 @@ test.describe('navigation', () => {
     await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevNavDemo', 'LoginPage']);
   });
 });
+
+test.describe('refresh list', () => {
+  const coursePages = async (page: Page, server: string) => {
+    const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+      path: string;
+      rawQuery: string;
+    }[];
+    return log
+      .filter((entry) => entry.path === '/api/course/list')
+      .map((entry) => new URLSearchParams(entry.rawQuery).get('page'));
+  };
+
+  test('pulled down it loads page 1 again; pulled up at the end it loads the next page', async ({
+    page,
+    server,
+  }) => {
+    const firstAnswer = page.waitForResponse((r) => r.url().includes('/api/course/list'));
+    await openDemo(page, server, 'DevRefreshDemo');
+    const { count } = ((await (await firstAnswer).json()) as { data: { count: number } }).data;
+    // The seeded courses fill more than one page and at most two.
+    expect(count).toBeGreaterThan(10);
+    expect(count).toBeLessThanOrEqual(20);
+    const status = page.getByTestId('demo-status');
+    await expect(status).toHaveText('已加载 10 条，第 1 次刷新');
+    // Wait for the slide-in to end before aiming at the list.
+    await expect(page.getByTestId('demo-list')).toBeInViewport({ ratio: 1 });
+    const box = (await page.getByTestId('demo-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 160, { steps: 8 });
+    await expect(page.getByTestId('demo-list-refresh-header')).toBeVisible();
+    await page.mouse.up();
+    await expect(status).toHaveText('已加载 10 条，第 2 次刷新');
+
+    // Scrolling to the end loads nothing by itself.
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    await expect(status).toHaveText('已加载 10 条，第 2 次刷新');
+    expect(await coursePages(page, server)).toEqual(['1', '1']);
+
+    const pullUp = async () => {
+      await page.mouse.move(x, box.y + box.height - 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + box.height - 160, { steps: 8 });
+      await page.mouse.up();
+    };
+    await pullUp();
+    await expect(status).toHaveText(`已加载 ${count} 条，第 2 次刷新`);
+    expect(await coursePages(page, server)).toEqual(['1', '1', '2']);
+
+    // All are loaded: a further pull asks nothing.
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    await pullUp();
+    await page.waitForTimeout(500);
+    expect(await coursePages(page, server)).toEqual(['1', '1', '2']);
+  });
+});
