@@ -16,9 +16,14 @@ const MAX_SHARED_SHAPES = 20000;
 let sharedShapes = 0;
 
 export class Shape {
+  /**
+   * The key most recently added to this shape, and the shape it led to: the reader checks the
+   * text against it first, since the next card's keys come in the same order. Only set for keys
+   * without quotes, backslashes or control characters, so equal raw text means the same key.
+   */
+  predictedKey: string | undefined;
+  predictedNext: Shape | undefined;
   private index: Map<string, number> | undefined;
-  private lastKey: string | undefined;
-  private lastNext: Shape | undefined;
   private transitions: Map<string, Shape> | undefined;
 
   constructor(
@@ -29,7 +34,7 @@ export class Shape {
   /** Position of `key` among the keys, -1 when absent. */
   indexOf(key: string): number {
     const keys = this.keys;
-    if (keys.length <= 8) return keys.indexOf(key);
+    if (keys.length <= 32) return keys.indexOf(key);
     let index = this.index;
     if (index === undefined) {
       index = new Map();
@@ -47,7 +52,7 @@ export class Shape {
       this.keys.push(key);
       return this;
     }
-    if (this.lastKey === key) return this.lastNext as Shape;
+    if (this.predictedKey === key) return this.predictedNext as Shape;
     let next = this.transitions?.get(key);
     if (next === undefined) {
       const keys = this.keys.concat(key);
@@ -59,8 +64,10 @@ export class Shape {
       }
       (this.transitions ??= new Map()).set(key, next);
     }
-    this.lastKey = key;
-    this.lastNext = next;
+    if (!SPECIAL.test(key)) {
+      this.predictedKey = key;
+      this.predictedNext = next;
+    }
     return next;
   }
 
@@ -71,6 +78,9 @@ export class Shape {
     return new Shape(keys, false);
   }
 }
+
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const SPECIAL = /["\\\u0000-\u001f]/;
 
 let emptyShape = new Shape([], true);
 

@@ -10,7 +10,12 @@
 // allocations out of the hot paths (strings without escapes are one `slice`, small integers are
 // accumulated while scanning).
 
-import { JsonObject, objectOf, rootShape, shapeOf, valuesOf } from './json_object';
+import * as jsonObjects from './json_object';
+import { JsonObject, type Shape } from './json_object';
+
+// Taken out of the module once: in CommonJS builds (Jest, tsx) every use of an imported name is a
+// getter call, and these run for every object of an answer.
+const { objectOf, rootShape, shapeOf, valuesOf } = jsonObjects;
 
 export { JsonObject };
 
@@ -85,7 +90,6 @@ function readObject(): JsonObject {
   enter();
   let shape = rootShape();
   const values: JsonValue[] = [];
-  const serial = ++objectSerial;
   pos++;
   skipSpace();
   if (text.charCodeAt(pos) === 125 /* } */) {
@@ -95,21 +99,29 @@ function readObject(): JsonObject {
   }
   for (;;) {
     if (text.charCodeAt(pos) !== 34) fail('expected a key');
-    const key = readKey();
+    // Most objects of an answer have the keys of the previous one in the same order: a key
+    // that the shape predicts is a plain text followed by its quote, and new to this object.
+    const predicted = shape.predictedKey;
+    let duplicateAt = -1;
+    if (
+      predicted !== undefined &&
+      text.startsWith(predicted, pos + 1) &&
+      text.charCodeAt(pos + 1 + predicted.length) === 34
+    ) {
+      pos += predicted.length + 2;
+      shape = shape.predictedNext as Shape;
+    } else {
+      const key = readString();
+      duplicateAt = shape.indexOf(key);
+      if (duplicateAt < 0) shape = shape.with(key);
+    }
     skipSpace();
     if (text.charCodeAt(pos) !== 58 /* : */) fail('expected ":"');
     pos++;
     skipSpace();
     const value = readValue();
-    // A key can only repeat if its slot was touched since this object began (see slotOwner).
-    const duplicateAt = slotOwner[keySlot] >= serial ? shape.indexOf(key) : -1;
-    slotOwner[keySlot] = serial;
-    if (duplicateAt < 0) {
-      shape = shape.with(key);
-      values.push(value);
-    } else {
-      values[duplicateAt] = value; // the last one wins, as with JSON.parse
-    }
+    if (duplicateAt < 0) values.push(value);
+    else values[duplicateAt] = value; // the last one wins, as with JSON.parse
     skipSpace();
     const c = text.charCodeAt(pos);
     if (c === 44 /* , */) {
@@ -177,56 +189,6 @@ function readString(): string {
   const start = pos + 1;
   pos = end + 1;
   return text.slice(start, end);
-}
-
-// Answers repeat the same keys thousands of times: reuse one string per key instead of a new
-// slice each time. The key's slot also serves the duplicate check: every key of the object being
-// read stamps its slot with the object's serial, serials only grow, so a slot stamped below the
-// current serial cannot hold a key of this object and the linear search is skipped.
-const KEY_SLOTS = 512;
-const keyCache: string[] = new Array<string>(KEY_SLOTS).fill('');
-const slotOwner = new Float64Array(KEY_SLOTS);
-let objectSerial = 0;
-let keySlot = 0;
-
-function readKey(): string {
-  const start = pos + 1;
-  const end = text.indexOf('"', start);
-  if (end >= 0) {
-    // A cached key was checked when it was first read, so equal text needs no second check.
-    const slot = slotOf(text, start, end);
-    const cached = keyCache[slot];
-    keySlot = slot;
-    if (cached.length === end - start && text.startsWith(cached, start)) {
-      pos = end + 1;
-      return cached;
-    }
-    if (plainTextEnd() === end) {
-      const key = text.slice(start, end);
-      keyCache[slot] = key;
-      pos = end + 1;
-      return key;
-    }
-  }
-  // Escaped (or broken): same slot as the unescaped spelling, so "\u0061" and "a" are one key.
-  const key = readString();
-  keySlot = slotOf(key, 0, key.length);
-  return key;
-}
-
-// Mixes the length with five characters: the server's keys share prefixes and suffixes
-// ("course_id", "coupon_id"), so the first and last letters alone collide.
-function slotOf(source: string, start: number, end: number): number {
-  const length = end - start;
-  if (length === 0) return 0;
-  const hash =
-    length * 131 +
-    source.charCodeAt(start) * 31 +
-    source.charCodeAt(start + (length >> 1)) * 17 +
-    source.charCodeAt(start + (length >> 2)) * 7 +
-    source.charCodeAt(end - 1) * 3 +
-    source.charCodeAt(end - 2);
-  return hash & (KEY_SLOTS - 1);
 }
 
 const ESCAPES: Record<number, string> = {

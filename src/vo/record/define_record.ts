@@ -43,10 +43,27 @@
 // whole subtree decoded, no partly filled record reaches a caller. `toJson` writes every member
 // in table order, absent scalars as null, and leaves out absent records and lists.
 
-import { type Shape, shapeOf, valuesOf } from '../json/json_object';
-import { JsonObject, type JsonValue, Real } from '../json/kind_json';
+import * as jsonObjects from '../json/json_object';
+import type { Shape } from '../json/json_object';
+import * as kindJson from '../json/kind_json';
+import type { JsonObject, JsonValue } from '../json/kind_json';
 import { type Kind, KindTag, type KindTagValue, type OnDeviceKind, type SelfRecord } from './kinds';
 import { RecordDecodeError } from './record_decode_error';
+
+// Taken out of their modules once: in CommonJS builds (Jest, tsx) every use of an imported name is
+// a getter call, and these are used once per member of every decoded card.
+const { shapeOf, valuesOf } = jsonObjects;
+const { JsonObject: JsonObjectClass, Real } = kindJson;
+const TagWholeNumber = KindTag.WholeNumber;
+const TagReal = KindTag.Real;
+const TagText = KindTag.Text;
+const TagTruthValue = KindTag.TruthValue;
+const TagUntyped = KindTag.Untyped;
+const TagNothing = KindTag.Nothing;
+const TagRecord = KindTag.Record;
+const TagList = KindTag.List;
+const TagTexts = KindTag.Texts;
+const TagHeldRecord = KindTag.HeldRecord;
 
 export { kind } from './kinds';
 export type { Kind } from './kinds';
@@ -195,7 +212,7 @@ let pendingJson: JsonObject | undefined;
 let pendingClass: EngineClass | undefined;
 
 function decodeRecord(recordClass: EngineClass, json: JsonValue | undefined): object {
-  if (!(json instanceof JsonObject)) {
+  if (!(json instanceof JsonObjectClass)) {
     throw new RecordDecodeError(
       `expected an object for ${recordClass.name}, got ${describe(json)}`,
     );
@@ -262,34 +279,34 @@ function planFor(recordClass: EngineClass, shape: Shape): Int32Array {
 
 function decodeValue(memberKind: Kind<unknown>, value: JsonValue, owner: EngineClass): unknown {
   switch (memberKind.tag) {
-    case KindTag.WholeNumber:
+    case TagWholeNumber:
       if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
       break;
-    case KindTag.Real:
+    case TagReal:
       if (value instanceof Real) return value.value;
       break;
-    case KindTag.Text:
+    case TagText:
       if (typeof value === 'string') return value;
       break;
-    case KindTag.TruthValue:
+    case TagTruthValue:
       if (typeof value === 'boolean') return value;
       break;
-    case KindTag.Untyped:
+    case TagUntyped:
       return value === null ? undefined : value;
-    case KindTag.Nothing:
+    case TagNothing:
       break;
-    case KindTag.Record:
+    case TagRecord:
       if (value === null) return undefined;
       return decodeRecord(nestedClass(memberKind, owner), value);
-    case KindTag.List:
+    case TagList:
       if (value === null) return undefined;
       if (Array.isArray(value)) return decodeList(nestedClass(memberKind, owner), value);
       break;
-    case KindTag.Texts:
+    case TagTexts:
       if (Array.isArray(value)) return decodeTexts(value);
       if (value === null) throw new RecordDecodeError('expected a list of texts, got nothing');
       break;
-    case KindTag.HeldRecord: {
+    case TagHeldRecord: {
       if (value === null) return undefined;
       const held = nestedClass(memberKind, owner);
       if (value instanceof held) return value;
@@ -331,50 +348,50 @@ function decodeTexts(values: JsonValue[]): string[] {
 }
 
 function encodeRecord(record: Bag, members: readonly RecordMember[]): JsonObject {
-  const json = new JsonObject();
+  const out = new JsonObjectClass();
   for (const member of members) {
     if (!member.kind.written) continue;
     const value = record[member.name];
     switch (member.kind.tag) {
-      case KindTag.Real:
-        json.set(member.key, value === undefined ? null : new Real(value as number));
+      case TagReal:
+        out.set(member.key, value === undefined ? null : new Real(value as number));
         break;
-      case KindTag.Nothing:
-        json.set(member.key, null);
+      case TagNothing:
+        out.set(member.key, null);
         break;
-      case KindTag.Record:
-        if (value !== undefined) json.set(member.key, (value as Writable).toJson());
+      case TagRecord:
+        if (value !== undefined) out.set(member.key, (value as Writable).toJson());
         break;
-      case KindTag.List:
+      case TagList:
         if (value !== undefined) {
-          json.set(
+          out.set(
             member.key,
             (value as Writable[]).map((element) => element.toJson()),
           );
         }
         break;
-      case KindTag.HeldRecord:
+      case TagHeldRecord:
         // Kept as the record itself: this map stays on the device and is never made into text.
-        json.set(member.key, value === undefined ? null : (value as JsonValue));
+        out.set(member.key, value === undefined ? null : (value as JsonValue));
         break;
       default:
-        json.set(member.key, value === undefined ? null : (value as JsonValue));
+        out.set(member.key, value === undefined ? null : (value as JsonValue));
     }
   }
-  return json;
+  return out;
 }
 
 const KIND_NAMES: Record<KindTagValue, string> = {
-  [KindTag.WholeNumber]: 'a whole number',
-  [KindTag.Real]: 'a real',
-  [KindTag.Text]: 'a text',
-  [KindTag.TruthValue]: 'a truth value',
-  [KindTag.Untyped]: 'any value',
-  [KindTag.Nothing]: 'nothing',
-  [KindTag.Record]: 'an object',
-  [KindTag.List]: 'a list',
-  [KindTag.Texts]: 'a list of texts',
-  [KindTag.HeldRecord]: 'a record',
+  [TagWholeNumber]: 'a whole number',
+  [TagReal]: 'a real',
+  [TagText]: 'a text',
+  [TagTruthValue]: 'a truth value',
+  [TagUntyped]: 'any value',
+  [TagNothing]: 'nothing',
+  [TagRecord]: 'an object',
+  [TagList]: 'a list',
+  [TagTexts]: 'a list of texts',
+  [TagHeldRecord]: 'a record',
 };
 
 function describe(value: unknown): string {
@@ -388,6 +405,6 @@ function describe(value: unknown): string {
   }
   if (typeof value === 'boolean') return `the truth value ${value}`;
   if (Array.isArray(value)) return 'a list';
-  if (value instanceof JsonObject) return 'an object';
+  if (value instanceof JsonObjectClass) return 'an object';
   return `a ${(value as object).constructor.name} record`;
 }
