@@ -15,10 +15,10 @@ export const imagePicker: ImagePickerService = {
     return pickedImageOf(result);
   },
   appendToForm(form, field, image) {
-    // React Native's FormData reads a file part as { uri, name, type }; the DOM
-    // typing of append knows only Blob.
+    // React Native's FormData reads a file part as { uri, name, type } and takes
+    // its file name from there; the DOM typing of append knows only Blob.
     const part = { uri: image.uri, name: image.fileName, type: image.mimeType };
-    form.append(field, part as unknown as Blob, image.fileName);
+    form.append(field, part as unknown as Blob);
   },
 };
 export type { ImagePickerService, PickedImage } from './image_picker_types';
