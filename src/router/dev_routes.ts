@@ -4,6 +4,7 @@
 import { DevCourseListBloc } from '../views/dev/dev_course_list_bloc';
 import { DevNavDemoPage } from '../views/dev/dev_nav_demo_page';
 import { DevRefreshDemoPage } from '../views/dev/dev_refresh_demo_page';
+import { DevUploadDemoPage } from '../views/dev/dev_upload_demo_page';
 import { GalleryPage } from '../views/dev/gallery_page';
 import { definePage } from './page_entry';
 
@@ -12,5 +13,6 @@ export const devRoutesEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES ==
 export const devPages = {
   DevNavDemo: definePage(DevNavDemoPage),
   DevRefreshDemo: definePage(DevRefreshDemoPage, () => new DevCourseListBloc()),
+  DevUploadDemo: definePage(DevUploadDemoPage),
   DevGallery: definePage(GalleryPage),
 };

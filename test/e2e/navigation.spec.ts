@@ -190,3 +190,48 @@ test.describe('refresh list', () => {
     expect(await coursePages(page, server)).toEqual(['1', '1', '2']);
   });
 });
+
+test.describe('picture upload', () => {
+  const uploads = async (page: Page, server: string) => {
+    const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+      path: string;
+    }[];
+    return log.filter((entry) => entry.path === '/common/upload').length;
+  };
+  const planCancel = (page: Page) =>
+    page.evaluate(() => {
+      const drivers = (
+        window as unknown as { __vantoroDrivers: { imagePicker: { planned: string[] } } }
+      ).__vantoroDrivers;
+      drivers.imagePicker.planned.push('cancel');
+    });
+
+  test('a cancelled pick sends nothing', async ({ page, server }) => {
+    await openDemo(page, server, 'DevUploadDemo');
+    await planCancel(page);
+    await page.getByTestId('upload-demo-pick').click();
+    await expect(page.getByTestId('upload-demo-result')).toHaveText('未选择图片');
+    expect(await uploads(page, server)).toBe(0);
+  });
+
+  test("a picture chosen in the browser's file chooser is stored by the server", async ({
+    page,
+    server,
+  }) => {
+    await openDemo(page, server, 'DevUploadDemo');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-demo-pick').click();
+    const picture = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: picture });
+    const result = page.getByTestId('upload-demo-result');
+    await expect(result).toHaveText(/^已上传：/);
+    const address = (await result.textContent())!.replace('已上传：', '');
+    expect(address).toMatch(/\.png$/);
+    const stored = await page.request.get(address);
+    expect(Buffer.from(await stored.body()).equals(picture)).toBe(true);
+    expect(await uploads(page, server)).toBe(1);
+  });
+});
