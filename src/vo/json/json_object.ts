@@ -79,7 +79,6 @@ export class Shape {
   }
 }
 
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const SPECIAL = /["\\\u0000-\u001f]/;
 
 let emptyShape = new Shape([], true);

@@ -8,7 +8,7 @@
 //
 // The reader is a single pass over the text's character codes; it runs on every answer, so keep
 // allocations out of the hot paths (strings without escapes are one `slice`, small integers are
-// accumulated while scanning).
+// accumulated while scanning, and a key that the object's shape predicts is only compared).
 
 import * as jsonObjects from './json_object';
 import { JsonObject, type Shape } from './json_object';

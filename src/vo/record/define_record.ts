@@ -173,7 +173,7 @@ export function defineRecord<T extends RecordTable>(
     kind: table[key],
   }));
 
-  class Record {
+  class RecordBase {
     static readonly members: readonly RecordMember[] = members;
 
     constructor(init?: Bag) {
@@ -196,7 +196,7 @@ export function defineRecord<T extends RecordTable>(
     }
   }
   if (options.toJson) {
-    Object.defineProperty(Record.prototype, 'toJson', {
+    Object.defineProperty(RecordBase.prototype, 'toJson', {
       value: function toJson(this: Bag): JsonObject {
         return encodeRecord(this, members);
       },
@@ -204,7 +204,7 @@ export function defineRecord<T extends RecordTable>(
       configurable: true,
     });
   }
-  return Record as unknown as RecordClass<T, boolean>;
+  return RecordBase as unknown as RecordClass<T, boolean>;
 }
 
 /** The object that the next record of `pendingClass` decodes from, set by `decodeRecord` only. */
