@@ -19,7 +19,10 @@ const drivers = (page: Page) =>
 async function openDemo(page: Page, server: string, name: string, params?: object) {
   await page.goto(`${server}/`);
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  expect(await drivers(page)).toContain('navigation');
+  expect(
+    await drivers(page),
+    'the demo routes need a web build made with EXPO_PUBLIC_DEV_ROUTES=1 (npm run test:e2e makes one)',
+  ).toContain('navigation');
   await page.evaluate(
     ([route, routeParams]) =>
       (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.open(
