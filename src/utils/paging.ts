@@ -13,7 +13,7 @@ export interface PageOf<T> {
 }
 
 export type PagingOutcome<A, T> =
-  /** A page arrived: `items` is everything loaded so far, `page` its number. */
+  /** A page arrived: `items` (the caller's own copy) is everything loaded so far, `page` its number. */
   | { status: 'loaded'; answer: A; items: T[]; count: number; page: number }
   /** The server answered without a page (a `code` other than 200): nothing changed. */
   | { status: 'refused'; answer: A }
@@ -103,6 +103,7 @@ export class Paging<A, T> {
     this.loadedPage = page;
     // Without a total the server gave all there is.
     this.total = data.count ?? this.loaded.length;
-    return { status: 'loaded', answer, items: this.loaded, count: this.total, page };
+    // The caller gets its own array: changing it cannot move the paging state.
+    return { status: 'loaded', answer, items: [...this.loaded], count: this.total, page };
   }
 }

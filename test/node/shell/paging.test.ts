@@ -119,3 +119,13 @@ describe('Paging', () => {
     expect(paging.items).toHaveLength(20);
   });
 });
+
+it('hands each caller its own list, so changing it leaves the paging as it was', async () => {
+  const server = fakeServer(30);
+  const paging = new Paging(server.fetchPage, pageOf);
+  const first = await settle(paging.refresh(), server.answer);
+  if (first.status === 'loaded') first.items.splice(0, 5);
+  expect(paging.items).toHaveLength(10);
+  await settle(paging.loadMore(), server.answer);
+  expect(server.asked).toEqual([1, 2]);
+});
