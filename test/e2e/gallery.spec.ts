@@ -45,7 +45,7 @@ test('the gallery shows the shared parts: a banner that turns by itself, a faile
     page.getByTestId('gallery-broken-image').getByTestId('network-image-failed'),
   ).toBeVisible();
   // One day, one hour and one minute ahead when the page opened, counting down.
-  await expect(page.getByTestId('seckill-count-down')).toHaveText(/^01:01:0[01]:\d\d$/);
+  await expect(page.getByTestId('gallery-count-down')).toHaveText(/^01:01:0[01]:\d\d$/);
   await page.screenshot({ path: 'test-results/screens/gallery.png', fullPage: true });
 });
 
@@ -60,6 +60,8 @@ test('the picture gallery opens on the first picture, swipes to the next and clo
   await expect(page.getByTestId('photo-view-image').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/gallery-viewer.png' });
 
+  // Swipe only once the page has finished sliding in.
+  await expect.poll(async () => (await pages.boundingBox())?.x).toBe(0);
   const box = (await pages.boundingBox())!;
   const y = box.y + box.height / 2;
   for (const expected of ['2/3', '3/3']) {
@@ -74,4 +76,33 @@ test('the picture gallery opens on the first picture, swipes to the next and clo
   await page.getByTestId('photo-view-close').dblclick();
   await expect(page.getByTestId('gallery-page')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery']);
+});
+
+test('every kind of list row shows its sample cards, and a row opens its detail', async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  const groups = page.getByTestId('groip-list');
+  await expect(groups.getByTestId('groip-list-row')).toHaveCount(2);
+  await expect(groups.getByText('蓝海游泳馆')).toBeVisible();
+  await expect(groups.getByText('1万人已预约')).toBeVisible();
+  await expect(groups.getByText('课', { exact: true })).toHaveCount(2);
+  await expect(groups.getByText('免费停车;可试听')).toBeVisible();
+
+  const courses = page.getByTestId('recommend-courses-list');
+  await expect(courses.getByTestId('row-tags').first()).toHaveText('免费试听8折新人券');
+  await expect(courses.getByText('北京市朝阳区').first()).toBeVisible();
+
+  const seckill = page.getByTestId('seckill-course-list');
+  await expect(seckill.getByText('倒计时')).toHaveCount(2);
+  await expect(seckill.getByText('原价199', { exact: true })).toBeVisible();
+  await expect(seckill.getByText('原价299.00', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('interest-courses-list').getByText('倒计时')).toHaveCount(0);
+  await seckill.getByTestId('activity-course-row').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/gallery-rows.png' });
+
+  await seckill.getByText('去抢购').first().click();
+  await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery', 'CurriculumDetail']);
+  await expect(page.getByText('课程详情', { exact: true })).toBeVisible();
 });

@@ -1,7 +1,8 @@
 // A development page showing the shared view parts with sample data: the banner,
 // the media carousel, a picture that fails, the score and count texts, the order
-// buttons, the dashed line, the countdown and the picture viewers.
-import type { ReactElement, ReactNode } from 'react';
+// buttons, the dashed line, the countdown, the picture viewers and every kind of
+// list row.
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { BannerSwiper } from '../../common/widget/banner_swiper';
@@ -13,7 +14,11 @@ import {
   commonNetWordImageLoading,
 } from '../../common/widget/common_widget';
 import { DottedLine } from '../../common/widget/dotted_line';
+import { GroipList } from '../../common/widget/groip_list';
+import { InterestCoursesList } from '../../common/widget/interest_courses_list';
 import { MediaSwiper } from '../../common/widget/media_swiper';
+import { RecommendCoursesList } from '../../common/widget/recommend_courses_list';
+import { SeckillCourseList } from '../../common/widget/seckill_course_list';
 import { SeckillCountDown } from '../../common/widget/seckill_count_down';
 import { AppConfig } from '../../config/app_config';
 import { RouterUtil } from '../../router/router_util';
@@ -21,9 +26,81 @@ import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { showToast } from '../../utils/toast_util';
+import { CouponList, CourseList, CourseListVoData } from '../../vo/course/course_list_vo';
+import { GroupService } from '../../vo/group/group_detail_vo';
+import { GroupList, GroupListVoData } from '../../vo/group/group_list_vo';
 
 const picture = (name: string) => `${AppConfig.apiHost}/common/image?name=${name}`;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+const coupons = (...names: string[]) => names.map((couponName) => new CouponList({ couponName }));
+
+function sampleGroups(): GroupListVoData {
+  const group = (groupId: number, members: ConstructorParameters<typeof GroupList>[0]) =>
+    new GroupList({
+      groupId,
+      groupLogo: picture(`group_${groupId}`),
+      groupAddress: '朝阳区望京街道阜通东大街 6 号',
+      tempDistance: '850m',
+      categoryName: '游泳',
+      couponList: [],
+      groupService: [
+        new GroupService({ feature: '免费停车' }),
+        new GroupService({ feature: '可试听' }),
+      ],
+      ...members,
+    });
+  return new GroupListVoData({
+    count: 2,
+    list: [
+      group(1, {
+        groupName: '蓝海游泳馆',
+        groupStar: 4.5,
+        bookingNum: 12345,
+        couponList: coupons('满100减20'),
+      }),
+      group(2, { groupName: '小小画家美术', groupStar: 5, bookingNum: '25', groupService: [] }),
+    ],
+  });
+}
+
+function sampleCourses(): CourseListVoData {
+  const course = (courseId: number, members: ConstructorParameters<typeof CourseList>[0]) =>
+    new CourseList({
+      courseId,
+      groupId: 1,
+      courseImg: picture(`course_${courseId}`),
+      courseStar: 4,
+      saleCount: 1280,
+      groupCityText: '北京市',
+      groupDistrictText: '朝阳区',
+      categoryName: '编程',
+      tempDistance: '1.5km',
+      courseType: 10,
+      couponList: [],
+      courseDesc: '图形化编程入门，培养逻辑思维',
+      activityPrice: 9.9,
+      courseLinePrice: 199,
+      activityEndTime: nowSeconds() + 90061,
+      ...members,
+    });
+  return new CourseListVoData({
+    count: 2,
+    list: [
+      course(1, {
+        courseName: '少儿编程体验课',
+        courseType: 20,
+        couponList: coupons('8折', '新人券'),
+      }),
+      course(2, {
+        courseName: '围棋启蒙班',
+        courseStar: '4.6',
+        activityPrice: 100,
+        courseLinePrice: '299.00',
+      }),
+    ],
+  });
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -40,6 +117,8 @@ export function GalleryPage(): ReactElement {
   const context = usePageContext();
   const photos = [picture('photo_1'), picture('photo_2'), picture('photo_3')];
   const ads = [1, 2, 3].map((i) => ({ adUrl: picture(`banner_${i}`), adLink: '' }));
+  const [groups] = useState(sampleGroups);
+  const [courses] = useState(sampleCourses);
   return (
     <ScrollView style={styles.page} testID="gallery-page">
       <Section title="横幅">
@@ -69,7 +148,7 @@ export function GalleryPage(): ReactElement {
       <Section title="虚线与倒计时">
         <View style={[styles.line, styles.dashedBox]}>
           <DottedLine dashWidth={setWidth(2)} color="#DDDDDD" axis="vertical" />
-          <View style={styles.countDown}>
+          <View style={styles.countDown} testID="gallery-count-down">
             <SeckillCountDown endTime={nowSeconds() + 90061} />
           </View>
         </View>
@@ -99,6 +178,18 @@ export function GalleryPage(): ReactElement {
         )}
       </Section>
       {buildCommonLine()}
+      <Section title="机构">
+        <GroipList listData={groups} padFirstRow={false} />
+      </Section>
+      <Section title="课程">
+        <RecommendCoursesList listData={courses} padFirstRow />
+      </Section>
+      <Section title="秒好课">
+        <SeckillCourseList listData={courses} />
+      </Section>
+      <Section title="兴趣生活9.9">
+        <InterestCoursesList listData={courses} />
+      </Section>
     </ScrollView>
   );
 }
