@@ -14,6 +14,7 @@ import { pushService } from '../platform/push';
 import { urlOpener } from '../platform/url_opener';
 import type { RouteName, RouteParams } from '../router/route_table';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
+import { ImageUploadUtil } from '../utils/image_upload_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { Paging } from '../utils/paging';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
@@ -515,6 +516,25 @@ export class CommonPageBloc extends BlocBase {
     const sent = answer.code === 200;
     showToast(sent ? '发送成功' : (answer.msg ?? ''));
     return sent;
+  }
+
+  async editHeadImg(): Promise<void> {
+    await this.editImage((address) => HttpUtilService.editUserHeadImg(address));
+  }
+
+  async editBgImg(): Promise<void> {
+    await this.editImage((address) => HttpUtilService.editUserBgImg(address));
+  }
+
+  private async editImage(save: (address: string) => Promise<UserInfoVo>): Promise<void> {
+    const upload = await new ImageUploadUtil().uploadImage();
+    if (!upload) return;
+    const address = dataOf(upload);
+    if (!address) {
+      showToast(upload.msg ?? '');
+      return;
+    }
+    this.showSavedProfile(await save(address), { failureToast: false });
   }
 
   async editUserSex(sex: number): Promise<void> {

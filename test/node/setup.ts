@@ -15,3 +15,14 @@ jest.mock('../../src/platform/cache_store', () =>
 jest.mock('../../src/platform/url_opener', () =>
   jest.requireActual('../../src/platform/url_opener.web'),
 );
+jest.mock('../../src/platform/permissions', () =>
+  jest.requireActual('../../src/platform/permissions.web'),
+);
+jest.mock('../../src/platform/image_picker', () =>
+  jest.requireActual('../../src/platform/image_picker.web'),
+);
+// Tests plan gallery pictures through the image-picker driver; an unplanned
+// opening of the gallery answers a cancel.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+}));

@@ -1,6 +1,8 @@
 import { CommonPageBloc, type SmsCountdown } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { ImageUploadUtil } from '../../../src/utils/image_upload_util';
 import { showToast } from '../../../src/utils/toast_util';
+import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import { CommonVo } from '../../../src/vo/common_vo';
 import { FeedbackVo } from '../../../src/vo/feedback/feedback_vo';
 import { StaticRichTextVo } from '../../../src/vo/static_rich_text_vo';
@@ -8,6 +10,7 @@ import { UserInfoVo, UserInfoVoData } from '../../../src/vo/userinfo/user_info_v
 import { fakePage, ok, published, refused } from './fakes';
 
 jest.mock('../../../src/http/http_util_service');
+jest.mock('../../../src/utils/image_upload_util');
 jest.mock('../../../src/utils/toast_util');
 
 const service = jest.mocked(HttpUtilService);
@@ -51,6 +54,42 @@ describe.each([
     await edit();
     expect(users).toEqual([]);
     expect(toasts()).toEqual(['生日格式不正确']);
+  });
+});
+
+describe.each([
+  ['editHeadImg', () => bloc.editHeadImg(), () => service.editUserHeadImg],
+  ['editBgImg', () => bloc.editBgImg(), () => service.editUserBgImg],
+])('%s', (_, edit, save) => {
+  const upload = jest.mocked(ImageUploadUtil.prototype.uploadImage);
+
+  it('a cancelled pick sends nothing and shows nothing', async () => {
+    upload.mockResolvedValue(undefined);
+    await edit();
+    expect(save()).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused upload shows its msg and saves nothing', async () => {
+    upload.mockResolvedValue(refused(CommonStrVo, '图片过大'));
+    await edit();
+    expect(save()).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['图片过大']);
+  });
+
+  it('saves the uploaded address: "修改成功" and the profile, or nothing shown on a refusal', async () => {
+    upload.mockResolvedValue(ok(CommonStrVo, 'https://img.example.cn/u/1.jpg'));
+    const users = published(bloc.userInfoStream);
+    save().mockResolvedValueOnce(ok(UserInfoVo, saved));
+    await edit();
+    save().mockResolvedValueOnce(refused(UserInfoVo));
+    await edit();
+    expect(save().mock.calls).toEqual([
+      ['https://img.example.cn/u/1.jpg'],
+      ['https://img.example.cn/u/1.jpg'],
+    ]);
+    expect(users).toEqual([saved]);
+    expect(toasts()).toEqual(['修改成功']);
   });
 });
 

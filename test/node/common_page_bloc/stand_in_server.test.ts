@@ -2,6 +2,7 @@
 // records and HTTP client, so the bloc reads what the server really answers.
 import { db } from '../../../devserver/routes/db';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
+import { imagePickerDriver } from '../../../src/platform/image_picker_dev';
 import { pushDriver } from '../../../src/platform/push_dev';
 import { showToast } from '../../../src/utils/toast_util';
 import { serviceHarness } from '../service/service_harness';
@@ -70,4 +71,23 @@ it('loads the category tree and the red dots, and sends an SMS code', async () =
   expect(bloc.userRedData).toBeDefined();
   expect(await bloc.sendSmsCode('13800138000')).toBe(true);
   expect(showToast).toHaveBeenCalledWith('发送成功');
+});
+
+it("a picked head picture is uploaded and saved as the profile's", async () => {
+  imagePickerDriver.planned = [{ fileName: 'head.png', mimeType: 'image/png', text: 'png' }];
+  const users = published(bloc.userInfoStream);
+  await bloc.editHeadImg();
+  expect(harness.requests().map((request) => request.path)).toEqual([
+    '/common/upload',
+    '/api/user/info',
+  ]);
+  expect(users).toHaveLength(1);
+  expect(users[0]?.headimgurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/common\/image\?name=/);
+  expect(showToast).toHaveBeenCalledWith('修改成功');
+});
+
+it('a cancelled pick sends nothing', async () => {
+  imagePickerDriver.planned = ['cancel'];
+  await bloc.editBgImg();
+  expect(harness.requests()).toEqual([]);
 });
