@@ -12,10 +12,39 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The phone twin itself, past the node set-up that hands out the development one.
+// A folder "cache" holding the file "a" (10 bytes) and the folder "sub"; "gone" was deleted.
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    info() {
+      return this.uri.endsWith('/gone') ? { exists: false } : { exists: true, size: 10 };
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    list() {
+      return [new File(`${this.uri}/a`), new Directory(`${this.uri}/sub`)];
+    }
+  }
+  return { File, Directory, Paths: { cache: new Directory('file:///cache') } };
+});
+jest.mock('expo-image', () => ({
+  Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) },
+}));
+
+// The phone twins themselves, past the node set-up that hands out the development ones.
 const { connectivityService: phoneConnectivity } = jest.requireActual<
   typeof import('../../../src/platform/connectivity')
 >('../../../src/platform/connectivity');
+const { cacheStore: phoneCacheStore } = jest.requireActual<
+  typeof import('../../../src/platform/cache_store')
+>('../../../src/platform/cache_store');
 
 describe('phone connectivity', () => {
   it.each([
@@ -27,6 +56,24 @@ describe('phone connectivity', () => {
   ])('NetInfo type %s is %s', async (type, expected) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
     expect(await phoneConnectivity.currentType()).toBe(expected);
+  });
+});
+
+describe('phone cache store', () => {
+  it('lists folders and files of the cache folder', async () => {
+    const root = await phoneCacheStore.temporaryDirectory();
+    expect(root).toEqual({ uri: 'file:///cache', kind: 'directory' });
+    expect(await phoneCacheStore.list(root)).toEqual([
+      { uri: 'file:///cache/a', kind: 'file' },
+      { uri: 'file:///cache/sub', kind: 'directory' },
+    ]);
+  });
+
+  it('measures a file, and fails for one that is gone', async () => {
+    expect(await phoneCacheStore.fileSize({ uri: 'file:///cache/a', kind: 'file' })).toBe(10);
+    await expect(
+      phoneCacheStore.fileSize({ uri: 'file:///cache/gone', kind: 'file' }),
+    ).rejects.toThrow('is gone');
   });
 });
 
