@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import {
   buildCommonOrderButton,
+  buildCommonReturn,
   buildMakeCount,
   buildScoreItem,
 } from '../../../src/common/widget/common_widget';
@@ -82,5 +84,19 @@ describe('buildCommonOrderButton', () => {
     const box = screen.getByTestId('common-order-button');
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('按钮').props.style).color).toBe(text);
+  });
+});
+
+describe('buildCommonReturn', () => {
+  it('closes the page it is on', () => {
+    appTapGuard.useClock(() => 10_000);
+    const navigation = { goBack: jest.fn() };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        {buildCommonReturn()}
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('common-return'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
