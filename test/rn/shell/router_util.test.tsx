@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { BlocProvider } from '../../../src/bloc/bloc_provider';
+import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { navigationRef, AppNavigator } from '../../../src/router/app_navigator';
 import { RouterUtil, type PageContext } from '../../../src/router/router_util';
 import { usePageContext } from '../../../src/router/use_page_context';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
+
+// The pages opened here ask nothing of the server in these tests.
+jest.mock('../../../src/http/http_util_service');
 
 // Android's back button: the navigation container listens here.
 const mockBackListeners = new Set<() => boolean>();
@@ -42,7 +47,12 @@ function storedToken(token: string | undefined) {
 }
 
 beforeEach(() => {
-  render(<AppNavigator firstPage={FirstPage} />);
+  // The app's one bloc sits above the navigator, as the application root places it.
+  render(
+    <BlocProvider bloc={new CommonPageBloc()}>
+      <AppNavigator firstPage={FirstPage} />
+    </BlocProvider>,
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
