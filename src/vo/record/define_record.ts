@@ -158,6 +158,31 @@ interface EngineClass {
 
 type Bag = Record<string, unknown>;
 
+/**
+ * V8 sizes a class's objects by the `this.x = ...` assignments it counts in the constructors of
+ * the class chain. Records get their members by computed names, which it cannot count, so it would
+ * keep them in a separate property store that is copied every time it grows: a third of the time
+ * of decoding a page of cards. The assignments below never run (a constructor always has a
+ * `new.target`), but make room for the members in the record object itself.
+ */
+class RoomForMembers {
+  // Only for the assignments below; `defineRecord` exposes each class with its members' types.
+  [member: string]: unknown;
+
+  constructor() {
+    if (new.target === undefined) {
+      // prettier-ignore
+      this.m0 = this.m1 = this.m2 = this.m3 = this.m4 = this.m5 = this.m6 = this.m7 =
+      this.m8 = this.m9 = this.m10 = this.m11 = this.m12 = this.m13 = this.m14 = this.m15 =
+      this.m16 = this.m17 = this.m18 = this.m19 = this.m20 = this.m21 = this.m22 = this.m23 =
+      this.m24 = this.m25 = this.m26 = this.m27 = this.m28 = this.m29 = this.m30 = this.m31 =
+      this.m32 = this.m33 = this.m34 = this.m35 = this.m36 = this.m37 = this.m38 = this.m39 =
+      this.m40 = this.m41 = this.m42 = this.m43 = this.m44 = this.m45 = this.m46 = this.m47 =
+      this.m48 = this.m49 = this.m50 = this.m51 = this.m52 = this.m53 = this.m54 = this.m55 = undefined;
+    }
+  }
+}
+
 export function defineRecord<T extends RecordTable>(table: T): RecordClass<T, true>;
 export function defineRecord<T extends RecordTable>(
   table: T,
@@ -173,11 +198,12 @@ export function defineRecord<T extends RecordTable>(
     kind: table[key],
   }));
 
-  class RecordBase {
+  class RecordBase extends RoomForMembers {
     static readonly members: readonly RecordMember[] = members;
 
     constructor(init?: Bag) {
-      const self = this as unknown as Bag;
+      super();
+      const self: Bag = this;
       const json = pendingJson;
       if (json !== undefined && new.target === pendingClass) {
         // Made by fromJson: decode straight into the new record, one store per member.
