@@ -26,8 +26,9 @@
 // never absent: typed without `?`). `defineRecord(table, { toJson: false })` makes a class
 // without `toJson`.
 //
-// A class may add methods, or a constructor of its own (it must accept being called with no
-// argument and make no record before `super`, as `fromJson` calls it too):
+// A class may add methods, or a constructor of its own. `fromJson` calls that constructor with no
+// argument and decodes inside `super`, so it must accept no argument, make no record before
+// `super` and set no table member after it:
 //
 //   const CategoryRecord = defineRecord({ category_id: kind.wholeNumber, page: kind.wholeNumber.onDevice(1) });
 //   export class Category extends CategoryRecord {
