@@ -101,6 +101,15 @@ describe('objects', () => {
     ]);
   });
 
+  it('keep order and catch repeated keys in objects with hundreds of keys', () => {
+    const keys = Array.from({ length: 300 }, (_, i) => `k${i}`);
+    const text = `{${keys.map((key, i) => `"${key}":${i}`).join(',')},"k7":-1}`;
+    for (const object of [parseJson(text), parseJson(text)] as JsonObject[]) {
+      expect([...object.keys()]).toEqual(keys);
+      expect([object.get('k7'), object.get('k299'), object.size]).toEqual([-1, 299, 300]);
+    }
+  });
+
   it('behave like a map for set, get, has and delete', () => {
     const object = new JsonObject([
       ['a', 1],
