@@ -99,6 +99,8 @@ export function MediaSwiper({
   const height = setHeight(540);
   return (
     <SwiperCarousel
+      // Another list (another detail page's) starts again at its first slide.
+      key={imageList.join('\n')}
       count={imageList.length}
       width={width}
       height={height}
