@@ -1,6 +1,7 @@
-// decode: a generated course-list answer of about 1 MB (2,000 cards) read with the kind-preserving
-// reader and decoded into `CourseListVo`, against plain `JSON.parse` of the same text, side by
-// side in one run. Alone: `npx tsx bench/decode.ts`.
+// decode: a generated course-list answer of 2,000 cards (every card with all 39 keys, a quarter on
+// an activity and a quarter with a coupon: about 2 MB) read with the kind-preserving reader and
+// decoded into `CourseListVo`, against plain `JSON.parse` of the same text, side by side in one
+// run. Alone: `npx tsx bench/decode.ts`.
 import { Bench } from 'tinybench';
 import { CourseListVo } from '../src/vo/course/course_list_vo';
 import { parseJson } from '../src/vo/json/kind_json';
@@ -84,7 +85,7 @@ export async function benchDecode(): Promise<BenchResult[]> {
   const plain = median(times.plain);
   return [
     {
-      name: 'decode 1 MB course list / JSON.parse',
+      name: 'decode course list into records / JSON.parse',
       ratio: median(ratios),
       detail:
         `${CARDS} cards, ${(bytes / 1e6).toFixed(2)} MB: decode ${decode.toFixed(2)} ms, ` +
