@@ -6,6 +6,8 @@ import type { RouteName, RouteParams } from './route_table';
 
 export interface NavigationDriver {
   open(name: RouteName, params?: object): void;
+  /** Makes the page the only one on the stack, as a whole-stack replace does. */
+  reset(name: RouteName, params?: object): void;
   /** Pops the top page when there is one below it; answers whether it did. */
   back(): boolean;
   /** The route names on the stack, bottom first. */
@@ -18,6 +20,9 @@ export function registerNavigationDriver(
   registerDriver<NavigationDriver>('navigation', {
     open(name, params) {
       ref.dispatch(StackActions.push(name, params));
+    },
+    reset(name, params) {
+      ref.reset({ index: 0, routes: [{ name, params }] });
     },
     back() {
       if (!ref.canGoBack()) return false;

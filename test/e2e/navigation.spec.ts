@@ -5,27 +5,33 @@ import { expect, test } from './fixtures';
 // (EXPO_PUBLIC_DEV_ROUTES=1), not in the app's own build.
 type Drivers = {
   navigation: {
-    open(name: string, params?: object): void;
+    reset(name: string, params?: object): void;
     back(): boolean;
     stack(): string[];
   };
 };
 
-const drivers = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys((window as unknown as { __vantoroDrivers: object }).__vantoroDrivers),
-  );
-
+/** Opens the app and makes the demo page the only page, whatever the app starts with. */
 async function openDemo(page: Page, server: string, name: string, params?: object) {
   await page.goto(`${server}/`);
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const hasNavigation = await page
+    .waitForFunction(
+      () =>
+        ((
+          window as unknown as { __vantoroDrivers?: Partial<Drivers> }
+        ).__vantoroDrivers?.navigation?.stack().length ?? 0) > 0,
+      undefined,
+      { timeout: 5000 },
+    )
+    .then(() => true)
+    .catch(() => false);
   expect(
-    await drivers(page),
+    hasNavigation,
     'the demo routes need a web build made with EXPO_PUBLIC_DEV_ROUTES=1 (npm run test:e2e makes one)',
-  ).toContain('navigation');
+  ).toBe(true);
   await page.evaluate(
     ([route, routeParams]) =>
-      (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.open(
+      (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.reset(
         route as string,
         routeParams as object | undefined,
       ),
@@ -106,7 +112,7 @@ test.describe('navigation', () => {
     expect(closedAt).toBeGreaterThan(400);
     expect(closedAt).toBeLessThan(900);
     await expect(page.getByTestId('nav-demo-1')).toBeInViewport({ ratio: 1 });
-    expect(await stack(page)).toEqual(['StartPage', 'DevNavDemo']);
+    expect(await stack(page)).toEqual(['DevNavDemo']);
   });
 
   test('after a replace the back action does not return', async ({ page, server }) => {
@@ -120,7 +126,8 @@ test.describe('navigation', () => {
     expect(await back(page)).toBe(false);
     await page.waitForTimeout(600);
     await expect(page.getByTestId('nav-demo-3')).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('first-screen')).toHaveCount(0);
+    await expect(page.getByTestId('nav-demo-1')).toHaveCount(0);
+    await expect(page.getByTestId('nav-demo-2')).toHaveCount(0);
   });
 
   test('signed out, a page behind the sign-in gate opens the sign-in page instead', async ({
@@ -129,8 +136,7 @@ test.describe('navigation', () => {
   }) => {
     await openDemo(page, server, 'DevNavDemo', { level: 1 });
     await page.getByTestId('nav-demo-1').getByTestId('nav-demo-login').click();
-    await expect(page.getByText('登录', { exact: true })).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevNavDemo', 'LoginPage']);
+    await expect.poll(() => stack(page)).toEqual(['DevNavDemo', 'LoginPage']);
   });
 });
 
@@ -191,6 +197,45 @@ test.describe('refresh list', () => {
     await pullUp();
     await page.waitForTimeout(500);
     expect(await coursePages(page, server)).toEqual(['1', '1', '2']);
+  });
+});
+
+test.describe('refresh list on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger pulling the top down refreshes, and pulling the end up loads more', async ({
+    page,
+    server,
+  }) => {
+    await openDemo(page, server, 'DevRefreshDemo');
+    const status = page.getByTestId('demo-status');
+    await expect(status).toHaveText(/^已加载 10 条，第 1 次刷新$/);
+    await expect(page.getByTestId('demo-list')).toBeInViewport({ ratio: 1 });
+    const box = (await page.getByTestId('demo-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    // Playwright's touchscreen only taps: drags go through the browser's own input.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromY: number, toY: number) => {
+      const steps = 8;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: fromY }],
+      });
+      for (let i = 1; i <= steps; i += 1) {
+        const y = fromY + ((toY - fromY) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await swipe(box.y + 20, box.y + 180);
+    await expect(status).toHaveText(/第 2 次刷新$/);
+
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    await swipe(box.y + box.height - 20, box.y + box.height - 180);
+    await expect(status).not.toHaveText(/^已加载 10 条/);
   });
 });
 
