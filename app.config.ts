@@ -18,6 +18,7 @@ export const deploymentSettings = {
   weChrtAppId: env('VANTORO_WECHAT_APP_ID'),
   tencentAppId: env('VANTORO_QQ_APP_ID'),
   weiboAppId: env('VANTORO_WEIBO_APP_KEY'),
+  marketingImageBase: env('EXPO_PUBLIC_MARKETING_IMAGE_BASE'),
   // The fixed location used when no fix can be had, as JSON text (see
   // src/config/settings.ts for its members); empty uses the built-in sample.
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),

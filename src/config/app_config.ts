@@ -50,6 +50,9 @@ export class AppConfig extends Component<{ children?: ReactNode }> {
   static get weiboAppId(): string {
     return deploymentSettings().weiboAppId;
   }
+  static get marketingImageBase(): string {
+    return deploymentSettings().marketingImageBase;
+  }
   /** The fixed location that stands in for a fix when the location permission is refused. */
   static get fallbackLocation(): FallbackLocation {
     return deploymentSettings().fallbackLocation;

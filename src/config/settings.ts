@@ -19,6 +19,8 @@ export interface DeploymentSettings {
   weChrtAppId: string;
   tencentAppId: string;
   weiboAppId: string;
+  /** Folder on the image storage holding the home tab's default marketing tile pictures. */
+  marketingImageBase: string;
   fallbackLocation: FallbackLocation;
 }
 
@@ -83,6 +85,7 @@ export function readDeploymentSettings(raw: RawSettings, origin?: string): Deplo
     weChrtAppId: text('weChrtAppId'),
     tencentAppId: text('tencentAppId'),
     weiboAppId: text('weiboAppId'),
+    marketingImageBase: text('marketingImageBase'),
     fallbackLocation: fallback
       ? { ...SAMPLE_FALLBACK_LOCATION, ...(JSON.parse(fallback) as Partial<FallbackLocation>) }
       : SAMPLE_FALLBACK_LOCATION,

@@ -1,9 +1,14 @@
 // Every page the app opens, one line each: the route name, the page component
 // (its props are the ids it is opened with) and the bloc made with it.
+import { LearningStageDialog } from '../common/widget/learning_stage_dialog';
+import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
+import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
+import { CommonPage } from '../views/common_page/common_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
+import { dialogOptions } from './dialog_options';
 import { definePage, type ParamsOf } from './page_entry';
 import { placeholderPage } from './placeholder_page';
 
@@ -15,10 +20,27 @@ export const pages = {
   BindMobildPage: definePage<{ type: number }>(
     placeholderPage('绑定手机号', '这里将是绑定手机号页：手机号、验证码和密码。'),
   ),
+  CommonPage: definePage(CommonPage),
+  UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),
+  UploadApkDialog: definePage(UploadApkDialog, undefined, { options: dialogOptions }),
   /** Opened over the calling page by a profile without a learning stage. */
-  LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(
-    placeholderPage('选择学习阶段', '这里将是学习阶段对话框：列出各学习阶段供选择，也可跳过。'),
+  LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(LearningStageDialog, undefined, {
+    options: dialogOptions,
+  }),
+  CollectFootprintsPage: definePage(
+    placeholderPage('我的收藏', '这里将是收藏页：收藏的课程和机构，可按区域、分类和排序筛选。'),
   ),
+  /** `index`: the order tab shown first. */
+  OrderPage: definePage<{ index: number }>(
+    placeholderPage('我的订单', '这里将是订单页：全部、待付款、待使用和退款的订单。'),
+  ),
+  CardVoucherPage: definePage(
+    placeholderPage('我的卡券', '这里将是卡券页：可用和已失效的优惠券。'),
+  ),
+  FootprintsPage: definePage(placeholderPage('我的足迹', '这里将是足迹页：浏览过的课程和机构。')),
+  CommentPage: definePage(placeholderPage('我的评价', '这里将是评价页：我对订单的评价。')),
+  UserAgreementPage: definePage(placeholderPage('用户协议', '这里将是用户服务协议的全文。')),
+  PrivacyPolicyPage: definePage(placeholderPage('隐私政策', '这里将是隐私政策的全文。')),
   CurriculumDetail: definePage<{ courseId: number; groupId: number }>(
     placeholderPage('课程详情', '这里将是课程详情页：课程介绍、机构、优惠券、评价和购买。'),
   ),
@@ -32,7 +54,7 @@ export const pages = {
 type Pages = typeof pages & typeof devPages;
 
 export type RouteParams = {
-  /** The first page; the start page takes this route when it lands. */
+  /** The first page: the start-up advertisement. */
   StartPage: undefined;
 } & { [K in keyof Pages]: ParamsOf<Pages[K]> };
 

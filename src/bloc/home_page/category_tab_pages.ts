@@ -1,0 +1,64 @@
+// The category tabs of the home tab and of the activity lists: every tab pages on
+// its own through the paging helper. The first pages load one tab after another;
+// a load-more goes to the tab it was started on, whichever tab is selected when
+// its answer arrives.
+import { Paging, type PageOf } from '../../utils/paging';
+import { CategroyListVoData } from '../../vo/course/categroy_list_vo';
+
+/** The first tab of a category tab bar: category 0, "推荐". */
+export function recommendTab(): CategroyListVoData {
+  return new CategroyListVoData({ categoryId: 0, categoryName: '推荐' });
+}
+
+/** Where a tab keeps its page of items loaded so far. */
+export interface TabSlot<T> {
+  read(tab: CategroyListVoData): PageOf<T> | undefined;
+  write(tab: CategroyListVoData, count: number, list: T[]): void;
+}
+
+export class CategoryTabPages<A, T> {
+  private readonly pagings: Paging<A, T>[];
+
+  /**
+   * `fetchPage` asks one page of one tab; `pageOf` reads the page out of an
+   * answer, undefined when the server refused it.
+   */
+  constructor(
+    readonly tabs: CategroyListVoData[],
+    fetchPage: (tab: CategroyListVoData, page: number, limit: number) => Promise<A>,
+    pageOf: (answer: A) => PageOf<T> | undefined,
+    private readonly slot: TabSlot<T>,
+  ) {
+    this.pagings = tabs.map(
+      (tab) => new Paging<A, T>((page, limit) => fetchPage(tab, page, limit), pageOf, tab.limit),
+    );
+  }
+
+  /**
+   * Page 1 of every tab, in order, each asked once the one before has arrived. A
+   * refused tab gets an empty page; a failed request rejects and asks no further tab.
+   */
+  async loadFirstPages(): Promise<void> {
+    for (const [index, tab] of this.tabs.entries()) {
+      tab.page = 1;
+      const outcome = await this.pagings[index].refresh();
+      if (outcome.status === 'loaded') this.slot.write(tab, outcome.count, outcome.items);
+      else this.slot.write(tab, 0, []);
+    }
+  }
+
+  /**
+   * The next page of the tab at `index`, while it has fewer items than its count.
+   * True when a page arrived and was appended.
+   */
+  async loadMore(index: number): Promise<boolean> {
+    const tab = this.tabs.at(index);
+    const shown = tab && this.slot.read(tab);
+    if (!tab || !shown || (shown.list?.length ?? 0) >= (shown.count ?? 0)) return false;
+    const outcome = await this.pagings[index].loadMore();
+    if (outcome.status !== 'loaded') return false;
+    tab.page = outcome.page;
+    this.slot.write(tab, outcome.count, outcome.items);
+    return true;
+  }
+}

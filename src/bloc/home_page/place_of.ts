@@ -1,0 +1,14 @@
+// The position the list requests are sent with: the application bloc's last location.
+import type { CommonPageBloc } from '../common_page_bloc';
+
+export interface Place {
+  latitude: string;
+  longitude: string;
+}
+
+/** The last location's coordinates as decimal text; throws while there is none yet. */
+export function placeOf(commonPageBloc: CommonPageBloc): Place {
+  const location = commonPageBloc.currentLocation;
+  if (!location) throw new Error('no location yet');
+  return { latitude: String(location.latitude), longitude: String(location.longitude) };
+}

@@ -1,0 +1,129 @@
+// The search page: a field of at most 15 characters that searches with the
+// keyboard's search key, the recent searches (ten until "更多") with the button
+// that clears them, and the server's hot tags. Every search opens the results
+// page over this one and puts its keyword first in the history.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { SearchPageBloc, shownSearchRecords } from '../../bloc/search_page_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { Colors } from '../../common/theme';
+import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
+import { usePageContext } from '../../router/use_page_context';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import { SearchChip, ShowMoreToggle } from './search_chips';
+import { TitleBar } from './title_bar';
+
+const SEARCH_ICON = require('../../../assets/icons/search_icon.png');
+const DELETE_ICON = require('../../../assets/icons/delete_icon.png');
+export const KEYWORD_MAX_LENGTH = 15;
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+function Heading({ title }: { title: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.heading}>
+      {title}
+    </Text>
+  );
+}
+
+export function SearchPage() {
+  const bloc = BlocProvider.of(SearchPageBloc);
+  const context = usePageContext();
+  const [text, setText] = useState('');
+  const history = useStream(bloc.searchRecordStream, []);
+  const isShowMore = useStream(bloc.isShowMoreStream, false);
+  const tags = useStream(bloc.tagsListStream, []);
+  useEffect(() => {
+    bloc.initSearchRecord().catch(logFailure);
+    bloc.getSearchTags().catch(logFailure);
+  }, [bloc]);
+
+  const search = (keyword: string) => bloc.addSearchRecord(keyword, context).catch(logFailure);
+  const { records, toggle } = shownSearchRecords(history, isShowMore);
+  return (
+    <View style={styles.page} testID="search-page">
+      <TitleBar>
+        <View style={styles.field}>
+          <Image source={SEARCH_ICON} style={styles.icon} />
+          <TextInput
+            allowFontScaling={false}
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder="高等数学"
+            placeholderTextColor={Colors.textHint}
+            maxLength={KEYWORD_MAX_LENGTH}
+            returnKeyType="search"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => void search(text)}
+            testID="search-input"
+          />
+        </View>
+      </TitleBar>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" {...OverScrollBehavior}>
+        <View style={styles.headingRow}>
+          <Heading title="最近搜索" />
+          <Pressable
+            onPress={() => void bloc.clearSearchRecord().catch(logFailure)}
+            accessibilityLabel="清空最近搜索"
+            testID="search-clear"
+          >
+            <Image source={DELETE_ICON} style={styles.icon} />
+          </Pressable>
+        </View>
+        <View style={styles.flow} testID="search-history">
+          {records.map((keyword, i) => (
+            <SearchChip
+              key={`${i}-${keyword}`}
+              text={keyword}
+              limited
+              onTap={() => void search(keyword)}
+              testID="search-history-chip"
+            />
+          ))}
+          {toggle && <ShowMoreToggle chip={toggle} onTap={() => bloc.changeShowMore()} />}
+        </View>
+        <Heading title="搜索发现" />
+        <View style={styles.flow} testID="search-tags">
+          {tags.map((tag, i) => (
+            <SearchChip
+              key={`${tag.tagsId ?? i}`}
+              text={tag.tagsName ?? ''}
+              limited={false}
+              onTap={() => void search(tag.tagsName ?? '')}
+              testID="search-tag-chip"
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  field: {
+    alignSelf: 'stretch',
+    height: setHeight(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: setWidth(24),
+    borderRadius: setHeight(32),
+    backgroundColor: Colors.background,
+  },
+  icon: { width: setWidth(32), height: setWidth(32) },
+  input: { flex: 1, marginLeft: setWidth(12), padding: 0, fontSize: setSp(26), color: Colors.text },
+  body: { flex: 1, paddingHorizontal: setWidth(30) },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    marginVertical: setHeight(24),
+    fontSize: setSp(30),
+    fontWeight: 'bold',
+    color: Colors.text,
+  },
+  flow: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,35 @@
+// The title bar of the home tab's pages: the back button at the left and, in the
+// centre, the title or the page's own part (the search field).
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../../common/theme';
+import { buildCommonReturn } from '../../common/widget/common_widget';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+
+export function TitleBar({ title, children }: { title?: string; children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>{buildCommonReturn()}</View>
+        <View style={styles.middle}>
+          {children ?? (
+            <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white },
+  row: { height: setHeight(88), flexDirection: 'row', alignItems: 'center' },
+  side: { width: setWidth(90), alignItems: 'flex-start' },
+  middle: { flex: 1, alignItems: 'center' },
+  title: { fontSize: setSp(34), color: Colors.text, fontWeight: 'bold' },
+});
