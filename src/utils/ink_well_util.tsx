@@ -2,7 +2,7 @@
 // app: a tap within 300 ms of the last accepted tap, on any target, is ignored, so
 // a double tap cannot open a page or send a request twice.
 import { useState, type ReactNode } from 'react';
-import { Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 export const TAP_GUARD_MS = 300;
 
@@ -63,18 +63,22 @@ function ShakeProofInkWell({
   accessibilityLabel,
 }: InkWellProps) {
   const [hovered, setHovered] = useState(false);
-  const onPress = onTap
-    ? () => {
-        if (appTapGuard.accept()) void onTap();
-      }
-    : undefined;
+  if (!onTap) {
+    return (
+      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {child}
+      </View>
+    );
+  }
+  const onPress = () => {
+    if (appTapGuard.accept()) void onTap();
+  };
   return (
     <Pressable
       onPress={onPress}
-      disabled={!onTap}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole="button"
       android_ripple={splashColor ? { color: splashColor, foreground: true } : undefined}
       onHoverIn={hoverColor ? () => setHovered(true) : undefined}
       onHoverOut={hoverColor ? () => setHovered(false) : undefined}
