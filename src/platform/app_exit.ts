@@ -9,3 +9,8 @@ export function exitApp(): boolean {
   BackHandler.exitApp();
   return true;
 }
+
+/** A phone ends the app itself, so nothing is drawn in its place. */
+export function onAppExited(_listener: () => void): () => void {
+  return () => undefined;
+}

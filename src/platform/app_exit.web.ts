@@ -4,7 +4,8 @@ import { recordServiceEvent } from './service_record';
 
 const listeners = new Set<() => void>();
 
-export function onWebExit(listener: () => void): () => void {
+/** Puts up the app's closed screen when the app is left; answers the function that stops it. */
+export function onAppExited(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -1,5 +1,8 @@
 // Remembers when each outside service was started or asked for something, in
-// order, so tests can check that nothing starts before the user agreed.
+// order, so tests can check that nothing starts before the user agreed. Browser
+// tests read them through the driver "serviceRecord".
+import { registerDriver } from './dev_drivers';
+
 export interface ServiceEvent {
   service: string;
   action: string;
@@ -19,3 +22,5 @@ export function serviceEvents(): readonly ServiceEvent[] {
 export function clearServiceEvents(): void {
   events.length = 0;
 }
+
+registerDriver('serviceRecord', { events: serviceEvents });

@@ -8,6 +8,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BlocProvider } from '../bloc/bloc_provider';
+import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
 import { devPages, devRoutesEnabled } from './dev_routes';
 import { registerNavigationDriver } from './navigation_driver';
@@ -46,24 +47,30 @@ const registered = {
 const screens = Object.entries(registered).map(([name, entry]) => ({
   name: name as keyof RouteParams,
   component: pageScreen(entry),
+  options: entry.options,
 }));
 
 if (devRoutesEnabled) registerNavigationDriver(navigationRef);
 
 export interface AppNavigatorProps {
-  /** The first page, until the start page takes its route. */
-  firstPage: ComponentType;
+  /** The first page: the start page, or a test's own page. */
+  firstPage?: ComponentType;
 }
 
-export function AppNavigator({ firstPage }: AppNavigatorProps) {
+export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* The window keeps the app's name: route names are no titles. */}
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
           <Stack.Screen name="StartPage" component={firstPage} />
-          {screens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          {screens.map(({ name, component, options }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              options={options}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,6 @@
 // How a page is registered: its component, whose props are the ids it is opened
 // with, and the bloc made for it each time it opens.
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { BlocBase } from '../bloc/bloc_base';
 
@@ -9,14 +10,16 @@ export interface PageEntry<P extends object> {
   bloc?: (params: P) => BlocBase;
   /** False when the bloc is handed in by the opener (it outlives this page). */
   usedispose: boolean;
+  /** How the page is shown when not as a page sliding in (dialogs). */
+  options?: StackNavigationOptions;
 }
 
 export function definePage<P extends object>(
   component: ComponentType<P>,
   bloc?: (params: P) => BlocBase,
-  { usedispose = true }: { usedispose?: boolean } = {},
+  { usedispose = true, options }: { usedispose?: boolean; options?: StackNavigationOptions } = {},
 ): PageEntry<P> {
-  return { component, bloc, usedispose };
+  return { component, bloc, usedispose, options };
 }
 
 /** The params of a page's route: its props, optional when it takes none. */

@@ -6,6 +6,7 @@ import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
+import { homePages } from '../views/home/home_routes';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { dialogOptions } from './dialog_options';
@@ -47,6 +48,22 @@ export const pages = {
   GroupDetailPage: definePage<{ groupId: number }>(
     placeholderPage('机构详情', '这里将是机构详情页：机构介绍、课程、礼品和预约到店。'),
   ),
+  /** Courses and institutions of a category, or of a search keyword under category 0. */
+  ClassifyCurriculumPage: definePage<{
+    categoryId: number;
+    childCategoryId: number;
+    categoryName: string;
+    keywords: string;
+  }>(
+    placeholderPage(
+      '课程与机构',
+      '这里将是分类与搜索结果页：课程和机构，可按区域、分类和排序筛选。',
+    ),
+  ),
+  GroupPage: definePage(
+    placeholderPage('种草好店', '这里将是机构列表页：附近的好店，可按区域、分类和排序筛选。'),
+  ),
+  ...homePages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

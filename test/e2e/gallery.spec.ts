@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdOnStartPage } from './start_helpers';
 
 type Drivers = { navigation: { open(name: string): void; stack(): string[] } };
 
 async function openGallery(page: Page, server: string) {
+  await holdOnStartPage(page);
   await page.goto(`${server}/`);
   await page.waitForFunction(
     () => 'navigation' in ((window as { __vantoroDrivers?: object }).__vantoroDrivers ?? {}),

@@ -1,12 +1,17 @@
 import { expect, test } from './fixtures';
 
-const ABOUT = 'Vantoro 帮家长和学员找到身边的好课程';
+// The tab frame loads the quick sign-in setting and the category tree at start-up,
+// each with the loading overlay; the first answer hides it, so both are slowed.
+const SETTING_KEY = '/common/setting/key';
+const CATEGORY_TREE = '/api/course/category/tree';
 
 test('the loading overlay covers the screen while a request runs, then goes', async ({
   page,
   server,
 }) => {
-  await page.request.get(`${server}/__test/fault?path=/api/pages/about_us&delay=2000`);
+  for (const path of [SETTING_KEY, CATEGORY_TREE]) {
+    await page.request.get(`${server}/__test/fault?path=${path}&delay=2000`);
+  }
   await page.goto(`${server}/`);
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay.getByText('loading...', { exact: true })).toBeVisible();
@@ -15,22 +20,26 @@ test('the loading overlay covers the screen while a request runs, then goes', as
   expect(box?.width).toBeCloseTo(75, 0);
   expect(box?.height).toBeCloseTo(75, 0);
   // The page below takes no touches while it shows.
+  await expect(page.getByTestId('tab-首页')).toBeVisible();
   const covered = await page.evaluate(() => {
-    const title = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Vantoro');
-    const rect = title!.getBoundingClientRect();
+    const tab = document.querySelector('[data-testid="tab-首页"]')!;
+    const rect = tab.getBoundingClientRect();
     const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return !title!.contains(hit);
+    return !tab.contains(hit);
   });
   expect(covered).toBe(true);
   await page.screenshot({ path: 'test-results/screens/loading-overlay.png' });
-  await expect(page.getByTestId('about-text')).toContainText(ABOUT);
-  await expect(overlay).toHaveCount(0);
+  await expect(overlay).toHaveCount(0, { timeout: 5000 });
+  const answered = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  expect(answered.map((entry) => entry.path)).toContain(CATEGORY_TREE);
 });
 
 test('a failed request shows its toast at the bottom, over the page', async ({ page, server }) => {
   const msg = encodeURIComponent('服务繁忙，请稍后再试');
   await page.request.get(
-    `${server}/__test/fault?path=/api/pages/about_us&status=400&code=400&msg=${msg}`,
+    `${server}/__test/fault?path=${CATEGORY_TREE}&status=400&code=400&msg=${msg}`,
   );
   await page.goto(`${server}/`);
   const toast = page.getByTestId('toast');

@@ -1,13 +1,23 @@
 import { expect, test } from './fixtures';
 
-test('the app boots and shows its first screen with data from the server', async ({
+test('the app boots through the start page to the tab frame with data from the server', async ({
   page,
   server,
 }) => {
   await page.goto(`${server}/`);
-  await expect(page.getByText('Vantoro', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('about-text')).toContainText(
-    'Vantoro 帮家长和学员找到身边的好课程',
-  );
+  await expect(page.getByTestId('common-page')).toBeVisible();
+  await expect(page.getByTestId('tab-首页')).toHaveText('首页');
+  const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  const paths = log.map((entry) => entry.path);
+  expect(paths).toContain('/api/ad/start/list');
+  await expect
+    .poll(async () =>
+      (
+        (await (await page.request.get(`${server}/__test/requests`)).json()) as { path: string }[]
+      ).map((entry) => entry.path),
+    )
+    .toContain('/api/course/category/tree');
   await page.screenshot({ path: 'test-results/screens/first-screen.png' });
 });

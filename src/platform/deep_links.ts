@@ -1,0 +1,19 @@
+// Phones: the system's links through expo-linking.
+import * as Linking from 'expo-linking';
+import type { DeepLinks } from './deep_links_types';
+
+let launchTaken = false;
+
+export const deepLinks: DeepLinks = {
+  async takeLaunchLink() {
+    if (launchTaken) return undefined;
+    launchTaken = true;
+    return (await Linking.getInitialURL()) ?? undefined;
+  },
+  onLink(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};
+
+export type { DeepLinks } from './deep_links_types';

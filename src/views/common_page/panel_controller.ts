@@ -1,0 +1,39 @@
+// Opens and closes the tab frame's drop-down menu panel. One controller serves
+// every tab frame: the home tab's menu icon opens the panel through it.
+export class PanelController {
+  private open = false;
+  private readonly listeners = new Set<() => void>();
+
+  get isPanelOpen(): boolean {
+    return this.open;
+  }
+
+  openPanel(): void {
+    this.set(true);
+  }
+
+  closePanel(): void {
+    this.set(false);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private set(open: boolean): void {
+    if (this.open === open) return;
+    this.open = open;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+let shared: PanelController | undefined;
+
+/** The one menu-panel controller, made on first use. */
+export function panelController(): PanelController {
+  shared ??= new PanelController();
+  return shared;
+}

@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+import { acceptAgreement, serviceEvents } from './start_helpers';
+
+const OUTSIDE = ['location', 'push', 'crashReport'];
+
+const outsideCalls = async (page: Parameters<typeof serviceEvents>[0]) =>
+  (await serviceEvents(page)).filter((event) => OUTSIDE.includes(event.service));
+
+test('a first visit asks for the agreement before any outside service starts', async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server}/`);
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
+  await expect(page.getByText('《隐私政策》', { exact: true })).toBeVisible();
+  // Past the dialog's 200 ms fade.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/user-agreement.png' });
+  expect(await outsideCalls(page)).toEqual([]);
+
+  await acceptAgreement(page);
+  await expect
+    .poll(() => outsideCalls(page))
+    .toContainEqual({ service: 'location', action: 'locate' });
+  const calls = await outsideCalls(page);
+  expect(calls.slice(0, 4)).toEqual([
+    { service: 'location', action: 'init' },
+    { service: 'push', action: 'init' },
+    { service: 'crashReport', action: 'init' },
+    { service: 'location', action: 'permission' },
+  ]);
+
+  // Accepted once, the agreement stays away and the services start at launch.
+  await page.reload();
+  await expect(page.getByTestId('common-page')).toBeVisible();
+  await expect
+    .poll(() => outsideCalls(page))
+    .toContainEqual({ service: 'location', action: 'locate' });
+  await expect(page.getByText('温馨提示', { exact: true })).toHaveCount(0);
+});
+
+test('the agreement is not closed by a tap beside it', async ({ page, server }) => {
+  await page.goto(`${server}/`);
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
+});
+
+test('"不同意" in the browser shows the closed screen and starts nothing', async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server}/`);
+  await page.getByText('不同意', { exact: true }).click();
+  await expect(page.getByTestId('app-closed')).toHaveText('应用已关闭');
+  expect(await outsideCalls(page)).toEqual([]);
+});

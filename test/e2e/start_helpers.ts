@@ -1,0 +1,53 @@
+// Start-up pieces the browser tests share: a planned start-up advertisement, the
+// agreement answered, and the platform layer's record of outside-service calls.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface ServiceEvent {
+  service: string;
+  action: string;
+}
+
+/**
+ * Keeps the app on its start page: the start-up advertisements never answer, so
+ * the start page does not hand over to the tab frame while a test opens demo pages.
+ */
+export async function holdOnStartPage(page: Page): Promise<void> {
+  await page.route('**/api/ad/start/list*', () => undefined);
+}
+
+/** The start-up advertisements the stand-in server answers on this page's next loads. */
+export async function planStartAds(page: Page, ads: object[]): Promise<void> {
+  await page.route('**/api/ad/start/list*', (route) =>
+    route.fulfill({ json: { code: 200, msg: 'success', data: ads } }),
+  );
+}
+
+export function pictureAd(server: string): object {
+  return {
+    ad_id: 1,
+    ad_name: '开学季',
+    ad_style: 10,
+    ad_url: `${server}/common/image?name=banner_1`,
+    ad_link: 'https://www.example.com/vantoro/start',
+  };
+}
+
+export function serviceEvents(page: Page): Promise<ServiceEvent[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __vantoroDrivers: { serviceRecord: { events(): ServiceEvent[] } };
+      }
+    ).__vantoroDrivers.serviceRecord
+      .events()
+      .map(({ service, action }) => ({ service, action })),
+  );
+}
+
+/** Waits for the tab frame and, on a first run, accepts the agreement. */
+export async function acceptAgreement(page: Page): Promise<void> {
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('温馨提示', { exact: true })).toHaveCount(0);
+}
