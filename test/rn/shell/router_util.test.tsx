@@ -7,26 +7,20 @@ import { navigationRef, AppNavigator } from '../../../src/router/app_navigator';
 import { RouterUtil, type PageContext } from '../../../src/router/router_util';
 import { usePageContext } from '../../../src/router/use_page_context';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
+import { pressAndroidBack } from '../android_back';
 
 // The pages opened here ask nothing of the server in these tests.
 jest.mock('../../../src/http/http_util_service');
 
 // Android's back button: the navigation container listens here.
-const mockBackListeners = new Set<() => boolean>();
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (_: string, listener: () => boolean) => {
-      mockBackListeners.add(listener);
-      return { remove: () => mockBackListeners.delete(listener) };
-    },
-    exitApp: jest.fn(),
-  },
-}));
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../android_back').androidBackHandler,
+);
 
-function pressAndroidBack() {
+function pressBack() {
   act(() => {
-    [...mockBackListeners].reverse().some((listener) => listener());
+    pressAndroidBack();
   });
 }
 
@@ -92,13 +86,13 @@ describe('RouterUtil.pushPage', () => {
     expect(routes()).toEqual([
       expect.objectContaining({ name: 'DevNavDemo', params: { level: 3 } }),
     ]);
-    pressAndroidBack();
+    pressBack();
     expect(stack()).toEqual(['DevNavDemo']);
   });
 
   it('pops the top page on Android back', async () => {
     await act(() => RouterUtil.pushPage(context, demoPage));
-    pressAndroidBack();
+    pressBack();
     expect(stack()).toEqual(['StartPage']);
   });
 
