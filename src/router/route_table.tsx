@@ -1,9 +1,13 @@
 // Every page the app opens, one line each: the route name, the page component
 // (its props are the ids it is opened with) and the bloc made with it.
+import { BindMobildPageBloc } from '../bloc/bind_mobild_page_bloc';
+import { LoginPageBloc } from '../bloc/login_page_bloc';
 import { LearningStageDialog } from '../common/widget/learning_stage_dialog';
 import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
+import { BindMobildPage } from '../views/login/bind_mobild_page';
+import { LoginPage } from '../views/login/login_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import { homePages } from '../views/home/home_routes';
@@ -14,12 +18,12 @@ import { definePage, type ParamsOf } from './page_entry';
 import { placeholderPage } from './placeholder_page';
 
 export const pages = {
-  LoginPage: definePage(
-    placeholderPage('登录', '这里将是登录页：手机号验证码登录、密码登录，以及微信、QQ 登录。'),
-  ),
-  /** `type` 0 binds a mobile number to a WeChat or QQ account. */
-  BindMobildPage: definePage<{ type: number }>(
-    placeholderPage('绑定手机号', '这里将是绑定手机号页：手机号、验证码和密码。'),
+  LoginPage: definePage(LoginPage, () => new LoginPageBloc()),
+  /** `type` 0 binds a mobile number to a WeChat or QQ account; any other registers. */
+  BindMobildPage: definePage(BindMobildPage, () => new BindMobildPageBloc()),
+  /** The forgotten-password page, opened without a mobile number. */
+  PasswordEditPage: definePage(
+    placeholderPage('找回密码', '这里将是找回密码页：手机号、验证码和新密码。'),
   ),
   CommonPage: definePage(CommonPage),
   UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),

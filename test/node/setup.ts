@@ -26,3 +26,7 @@ jest.mock('../../src/platform/image_picker', () =>
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
 }));
+// expo-crypto's random source is a native module; under node, node's own.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (bytes: Uint8Array) => jest.requireActual('node:crypto').getRandomValues(bytes),
+}));

@@ -1,0 +1,76 @@
+// One-line fields that let through only what their rule keeps: a dropped
+// character never shows, even for a moment, and never reaches the bloc.
+// Mobile numbers and SMS codes take digits on the number keyboard; passwords
+// take 0-9 a-z A-Z on the ordinary keyboard, shown as dots.
+import { useState, type ReactElement } from 'react';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../../common/theme';
+import {
+  digitsOnly,
+  MOBILE_LENGTH,
+  PASSWORD_LENGTH,
+  passwordChars,
+  SMS_CODE_LENGTH,
+} from './field_filters';
+
+export interface FieldProps {
+  placeholder: string;
+  /** Called with the whole kept text after each change. */
+  onChange: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+interface RuleProps {
+  filter: (text: string) => string;
+  maxLength: number;
+  secret?: boolean;
+}
+
+function FilteredInput({
+  filter,
+  maxLength,
+  secret = false,
+  onChange,
+  ...field
+}: FieldProps & RuleProps): ReactElement {
+  // A new object each time: the field re-renders with the kept text even when a
+  // dropped character left it unchanged, which takes that character back off screen.
+  const [kept, setKept] = useState({ text: '' });
+  return (
+    <TextInput
+      {...field}
+      allowFontScaling={false}
+      maxLength={maxLength}
+      keyboardType={secret ? 'default' : 'number-pad'}
+      // A secure field offers paste and select-all but no copy or cut.
+      secureTextEntry={secret}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      placeholderTextColor={Colors.textHint}
+      value={kept.text}
+      onChangeText={(typed) => {
+        const text = filter(typed);
+        const changed = text !== kept.text;
+        setKept({ text });
+        if (changed) onChange(text);
+      }}
+    />
+  );
+}
+
+const mobileDigits = (text: string) => digitsOnly(text, MOBILE_LENGTH);
+const codeDigits = (text: string) => digitsOnly(text, SMS_CODE_LENGTH);
+
+export function MobileInput(props: FieldProps): ReactElement {
+  return <FilteredInput {...props} filter={mobileDigits} maxLength={MOBILE_LENGTH} />;
+}
+
+export function SmsCodeInput(props: FieldProps): ReactElement {
+  return <FilteredInput {...props} filter={codeDigits} maxLength={SMS_CODE_LENGTH} />;
+}
+
+export function PasswordInput(props: FieldProps): ReactElement {
+  return <FilteredInput {...props} filter={passwordChars} maxLength={PASSWORD_LENGTH} secret />;
+}
