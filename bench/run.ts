@@ -1,10 +1,14 @@
 // npm run bench: every benchmark, each measured against its baseline in the same run.
+import { benchDecode } from './decode';
 import { benchWebBuild } from './web_build';
 import type { BenchResult } from './types';
 
 type Bench = [string, () => Promise<BenchResult[]>];
 
-const benches: Bench[] = [['web build', benchWebBuild]];
+const benches: Bench[] = [
+  ['decode', benchDecode],
+  ['web build', benchWebBuild],
+];
 
 async function main() {
   for (const [group, run] of benches) {
