@@ -1,11 +1,13 @@
 // Every page the app opens, one line each: the route name, the page component
 // (its props are the ids it is opened with) and the bloc made with it.
 import { BindMobildPageBloc } from '../bloc/bind_mobild_page_bloc';
+import { GroupPageBloc } from '../bloc/group_page_bloc';
 import { LoginPageBloc } from '../bloc/login_page_bloc';
 import { LearningStageDialog } from '../common/widget/learning_stage_dialog';
 import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
+import { GroupPage } from '../views/home/group_page';
 import { BindMobildPage } from '../views/login/bind_mobild_page';
 import { LoginPage } from '../views/login/login_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
@@ -64,9 +66,7 @@ export const pages = {
       '这里将是分类与搜索结果页：课程和机构，可按区域、分类和排序筛选。',
     ),
   ),
-  GroupPage: definePage(
-    placeholderPage('种草好店', '这里将是机构列表页：附近的好店，可按区域、分类和排序筛选。'),
-  ),
+  GroupPage: definePage(GroupPage, () => new GroupPageBloc()),
   ...homePages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
