@@ -2,19 +2,19 @@
 // keyboard's search key, the recent searches (ten until "更多") with the button
 // that clears them, and the server's hot tags. Every search opens the results
 // page over this one and puts its keyword first in the history.
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { SearchPageBloc, shownSearchRecords } from '../../bloc/search_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
+import { SearchBox } from '../../common/widget/search_box';
 import { usePageContext } from '../../router/use_page_context';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SearchChip, ShowMoreToggle } from './search_chips';
 import { TitleBar } from './title_bar';
 
-const SEARCH_ICON = require('../../../assets/icons/search_icon.png');
 const DELETE_ICON = require('../../../assets/icons/delete_icon.png');
 export const KEYWORD_MAX_LENGTH = 15;
 
@@ -33,7 +33,6 @@ function Heading({ title }: { title: string }) {
 export function SearchPage() {
   const bloc = BlocProvider.of(SearchPageBloc);
   const context = usePageContext();
-  const [text, setText] = useState('');
   const history = useStream(bloc.searchRecordStream, []);
   const isShowMore = useStream(bloc.isShowMoreStream, false);
   const tags = useStream(bloc.tagsListStream, []);
@@ -48,18 +47,10 @@ export function SearchPage() {
     <View style={styles.page} testID="search-page">
       <TitleBar>
         <View style={styles.field}>
-          <Image source={SEARCH_ICON} style={styles.icon} />
-          <TextInput
-            allowFontScaling={false}
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="高等数学"
-            placeholderTextColor={Colors.textHint}
+          <SearchBox
+            hint="高等数学"
             maxLength={KEYWORD_MAX_LENGTH}
-            returnKeyType="search"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => void search(text)}
+            onSubmit={(text) => void search(text)}
             testID="search-input"
           />
         </View>
@@ -106,17 +97,8 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  field: {
-    alignSelf: 'stretch',
-    height: setHeight(64),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: setWidth(24),
-    borderRadius: setHeight(32),
-    backgroundColor: Colors.background,
-  },
+  field: { alignSelf: 'stretch', flexDirection: 'row' },
   icon: { width: setWidth(32), height: setWidth(32) },
-  input: { flex: 1, marginLeft: setWidth(12), padding: 0, fontSize: setSp(26), color: Colors.text },
   body: { flex: 1, paddingHorizontal: setWidth(30) },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: {
