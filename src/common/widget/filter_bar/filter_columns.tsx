@@ -1,11 +1,12 @@
 // The columns of the filter panel: the narrow grey one (districts, top categories)
-// whose marked row turns white, and the wide one (distances, children, sorts)
-// whose marked row turns green. Every row is a guarded tap target.
+// whose marked row turns white, and the wide one (distances, children; the sorts
+// across the whole box) whose marked row turns green. Every row is a guarded tap target.
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../theme';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../../utils/screen_util';
+import { Colors } from '../../theme';
+import { OverScrollBehavior } from '../over_scroll_behavior';
 
 export interface ColumnRow {
   key: string;
@@ -14,58 +15,33 @@ export interface ColumnRow {
   onTap: () => void;
 }
 
-const rowLabel = (row: ColumnRow, style: object, markedStyle: object) => (
-  <Text
-    allowFontScaling={false}
-    numberOfLines={1}
-    style={[style, row.marked && markedStyle]}
-    aria-selected={row.marked}
-  >
-    {row.label}
-  </Text>
-);
+export type ColumnKind = 'side' | 'main' | 'full';
 
-/** The narrow light-grey column; rows centred, the marked one white with green bold text. */
-export function SideColumn({ rows, testID }: { rows: ColumnRow[]; testID: string }): ReactElement {
-  return (
-    <ScrollView style={styles.side} testID={testID}>
-      {rows.map((row) => (
-        <View key={row.key}>
-          {InkWellUtil.shakeProofInkWell(
-            rowLabel(row, styles.sideText, styles.markedText),
-            row.onTap,
-            {
-              style: [styles.sideRow, row.marked && styles.sideRowMarked],
-              testID: `${testID}-row`,
-            },
-          )}
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-/** The wide column (or, `fullWidth`, the whole box); rows left aligned, the marked one green and bold. */
-export function MainColumn({
+export function FilterColumn({
   rows,
+  kind,
   testID,
-  fullWidth = false,
 }: {
   rows: ColumnRow[];
+  kind: ColumnKind;
   testID: string;
-  fullWidth?: boolean;
 }): ReactElement {
+  const look = LOOKS[kind];
   return (
-    <ScrollView style={fullWidth ? styles.full : styles.main} testID={testID}>
+    <ScrollView style={look.column} testID={testID} {...OverScrollBehavior}>
       {rows.map((row) => (
         <View key={row.key}>
           {InkWellUtil.shakeProofInkWell(
-            rowLabel(row, styles.mainText, styles.markedText),
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[look.text, row.marked && styles.markedText]}
+              aria-selected={row.marked}
+            >
+              {row.label}
+            </Text>,
             row.onTap,
-            {
-              style: [styles.mainRow, fullWidth && styles.fullRow],
-              testID: `${testID}-row`,
-            },
+            { style: [look.row, row.marked && look.markedRow], testID: `${testID}-row` },
           )}
         </View>
       ))}
@@ -86,8 +62,19 @@ const styles = StyleSheet.create({
   sideRow: { height: setHeight(78), alignItems: 'center', justifyContent: 'center' },
   sideRowMarked: { backgroundColor: Colors.white },
   mainRow: { height: setHeight(78), justifyContent: 'center' },
-  fullRow: { paddingLeft: setWidth(30) },
+  fullRow: { height: setHeight(78), justifyContent: 'center', paddingLeft: setWidth(30) },
   sideText: { fontSize: setSp(26), color: Colors.textHint },
   mainText: { fontSize: setSp(26), color: Colors.textSecondary },
   markedText: { color: Colors.accent, fontWeight: 'bold' },
 });
+
+const LOOKS = {
+  side: {
+    column: styles.side,
+    row: styles.sideRow,
+    markedRow: styles.sideRowMarked,
+    text: styles.sideText,
+  },
+  main: { column: styles.main, row: styles.mainRow, markedRow: undefined, text: styles.mainText },
+  full: { column: styles.full, row: styles.fullRow, markedRow: undefined, text: styles.mainText },
+};

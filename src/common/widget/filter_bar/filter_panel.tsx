@@ -19,7 +19,7 @@ import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import type { NearbyCityVo } from '../../../vo/nearby_city_vo';
 import { Colors } from '../../theme';
-import { MainColumn, SideColumn, type ColumnRow } from './filter_columns';
+import { FilterColumn, type ColumnRow } from './filter_columns';
 
 export const PANEL_MS = 200;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -59,8 +59,8 @@ function NearbyBody({ bloc, onDistrictPick }: BodyProps) {
   }));
   return (
     <>
-      <SideColumn rows={districts} testID="filter-districts" />
-      <MainColumn rows={distances} testID="filter-distances" />
+      <FilterColumn rows={districts} kind="side" testID="filter-districts" />
+      <FilterColumn rows={distances} kind="main" testID="filter-distances" />
     </>
   );
 }
@@ -88,8 +88,8 @@ function CategoryBody({ bloc, common }: BodyProps) {
   }));
   return (
     <>
-      <SideColumn rows={tops} testID="filter-categories" />
-      <MainColumn rows={sons} testID="filter-children" />
+      <FilterColumn rows={tops} kind="side" testID="filter-categories" />
+      <FilterColumn rows={sons} kind="main" testID="filter-children" />
     </>
   );
 }
@@ -105,7 +105,7 @@ function SortBody({ bloc, sortList }: BodyProps) {
       bloc.changeTabIndex(0);
     },
   }));
-  return <MainColumn rows={rows} testID="filter-sorts" fullWidth />;
+  return <FilterColumn rows={rows} kind="full" testID="filter-sorts" />;
 }
 
 const BODIES = { 1: NearbyBody, 2: CategoryBody, 3: SortBody } as const;
@@ -139,6 +139,7 @@ export function FilterPanel(props: FilterPanelProps): ReactElement {
       {InkWellUtil.shakeProofInkWell(null, () => bloc.changeTabIndex(0), {
         style: styles.scrim,
         testID: 'filter-scrim',
+        accessibilityLabel: '关闭筛选',
       })}
       <View style={[styles.box, shown !== 3 && styles.columns]} testID="filter-panel-box">
         <Body {...props} common={common} />
