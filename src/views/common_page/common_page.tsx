@@ -47,8 +47,12 @@ class FrameWork {
     else stop();
   }
 
-  /** Runs `work` once the outside services are started, unless the frame went first. */
+  /** Runs `work` now if the outside services run, else once they start (unless the frame went). */
   afterAgreement(work: () => void): void {
+    if (OutsideServices.isStarted()) {
+      work();
+      return;
+    }
     OutsideServices.whenStarted().then(() => {
       if (this.active) work();
     }, logFailure);
@@ -181,6 +185,8 @@ export function CommonPage() {
 
   useEffect(() => {
     const work = new FrameWork();
+    // A replaced frame stays drawn while the next page slides in: its work ends at once.
+    work.onStop(navigation.addListener('beforeRemove', () => work.stop()));
     bloc.getUserInfo(navigation).catch(logFailure);
     bloc.initIntelligentSwitch().catch(logFailure);
     bloc.getSettingKey().catch(logFailure);

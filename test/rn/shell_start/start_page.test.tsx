@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { answerStartAds, renderApp, resetApp, service, stack, wait } from './app_harness';
+import { AdListVo } from '../../../src/vo/ad/ad_list_vo';
+
+const picture = { adId: 1, adStyle: 10, adUrl: 'https://img.example.com/start.png' };
+const video = { adId: 2, adStyle: 20, adUrl: 'https://img.example.com/start.mp4' };
+
+const skipText = () => screen.queryByTestId('skip-button') && screen.getByText(/^跳过/);
+
+beforeEach(() => resetApp({ agreed: true }));
+
+describe('the start-up advertisement', () => {
+  it('counts a picture down 3, 2, 1 on the skip button, then shows the tab frame', async () => {
+    answerStartAds([picture]);
+    await renderApp();
+    const seen = [];
+    for (let second = 0; second < 3; second += 1) {
+      seen.push(skipText()?.props.children);
+      await wait(1000);
+    }
+    expect(seen).toEqual(['跳过3', '跳过2', '跳过1']);
+    expect(stack()).toEqual(['CommonPage']);
+    expect(screen.getByTestId('common-page')).toBeTruthy();
+  });
+
+  it('hides a video’s skip button at 15, 14, 13 and 12 seconds left and shows it from 11', async () => {
+    answerStartAds([video]);
+    await renderApp();
+    for (let second = 0; second < 4; second += 1) {
+      expect(screen.queryByTestId('skip-button')).toBeNull();
+      await wait(1000);
+    }
+    expect(skipText()?.props.children).toBe('跳过11');
+    await wait(11000);
+    expect(stack()).toEqual(['CommonPage']);
+  });
+
+  it('shows only the first of several advertisements', async () => {
+    answerStartAds([video, picture]);
+    await renderApp();
+    // The video (no picture, its skip button hidden at first), not the picture after it.
+    expect(screen.queryByTestId('start-ad')).toBeNull();
+    expect(screen.queryByTestId('skip-button')).toBeNull();
+    expect(stack()).toEqual(['StartPage']);
+  });
+
+  it('opens the tab frame once on skip and stops the countdown', async () => {
+    answerStartAds([picture]);
+    await renderApp();
+    fireEvent.press(screen.getByTestId('skip-button'));
+    await wait();
+    expect(stack()).toEqual(['CommonPage']);
+    await wait(5000);
+    expect(stack()).toEqual(['CommonPage']);
+    // Each tab frame loads the category tree once.
+    expect(service.getCategroyList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['no advertisement', () => answerStartAds('none')],
+    [
+      'an answer other than 200',
+      () => service.getStartList.mockResolvedValue(new AdListVo({ code: 500, msg: '失败' })),
+    ],
+    ['a failed load', () => service.getStartList.mockRejectedValue(new Error('offline'))],
+  ])('goes on to the tab frame at once with %s', async (_, answer) => {
+    answer();
+    await renderApp();
+    expect(stack()).toEqual(['CommonPage']);
+    expect(screen.queryByTestId('skip-button')).toBeNull();
+  });
+
+  it('keeps the page empty until the advertisements answer', async () => {
+    service.getStartList.mockReturnValue(new Promise(() => undefined));
+    await renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(stack()).toEqual(['StartPage']);
+    expect(screen.getByTestId('start-page').children).toHaveLength(0);
+  });
+});
