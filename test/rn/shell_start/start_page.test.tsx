@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerStartAds, renderApp, resetApp, service, stack, wait } from './app_harness';
+import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { AdListVo } from '../../../src/vo/ad/ad_list_vo';
 
 const picture = { adId: 1, adStyle: 10, adUrl: 'https://img.example.com/start.png' };
@@ -68,6 +69,17 @@ describe('the start-up advertisement', () => {
     await renderApp();
     expect(stack()).toEqual(['CommonPage']);
     expect(screen.queryByTestId('skip-button')).toBeNull();
+  });
+
+  it('hands a tapped picture’s link to the app-wide bloc, whose countdown goes on', async () => {
+    const launch = jest.spyOn(CommonPageBloc.prototype, 'launchURL').mockResolvedValue();
+    answerStartAds([{ ...picture, adLink: 'https://www.example.com/start' }]);
+    await renderApp();
+    fireEvent.press(screen.getByTestId('start-ad'));
+    expect(launch).toHaveBeenCalledWith('https://www.example.com/start');
+    await wait(1000);
+    expect(skipText()?.props.children).toBe('跳过2');
+    launch.mockRestore();
   });
 
   it('keeps the page empty until the advertisements answer', async () => {
