@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { holdOnStartPage } from './start_helpers';
 
-type Drivers = { navigation: { open(name: string): void; stack(): string[] } };
+type Drivers = {
+  navigation: { open(name: string): void; back(): boolean; stack(): string[] };
+  urlOpener: { opened: string[]; openWebPages: boolean };
+};
 
 async function openGallery(page: Page, server: string) {
   await holdOnStartPage(page);
@@ -40,7 +43,7 @@ test('the gallery shows the shared parts: a banner that turns by itself, a faile
 }) => {
   await openGallery(page, server);
   const banner = page.getByTestId('banner-swiper');
-  await expect(banner.getByTestId('swiper-indicator').locator('> *')).toHaveCount(3);
+  await expect(banner.getByTestId('swiper-indicator').locator('> *')).toHaveCount(4);
   expect(await bannerIndex(page)).toBe(0);
   await expect.poll(() => bannerIndex(page), { timeout: 8000 }).toBe(1);
   await expect(
@@ -107,4 +110,49 @@ test('every kind of list row shows its sample cards, and a row opens its detail'
   await seckill.getByText('去抢购').first().click();
   await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery', 'CurriculumDetail']);
   await expect(page.getByText('课程详情', { exact: true })).toBeVisible();
+});
+
+test('a banner opens its web page, its course or its institution, and names a course the server does not know', async ({
+  page,
+  server,
+}) => {
+  await openGallery(page, server);
+  await page.evaluate(() => {
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.urlOpener.openWebPages =
+      false;
+  });
+  // The tap guard ignores a tap within 300 ms of the one before, so taps are spaced as a person's.
+  const tapSlide = async (i: number) => {
+    await page.waitForTimeout(400);
+    await page.getByTestId('banner-swiper').getByTestId('banner-slide').nth(i).click();
+  };
+  const back = () =>
+    page.evaluate(() =>
+      (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.navigation.back(),
+    );
+
+  await tapSlide(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.urlOpener.opened,
+      ),
+    )
+    .toEqual(['https://www.example.com/vantoro/activity']);
+  expect(await stack(page)).toEqual(['StartPage', 'DevGallery']);
+
+  await tapSlide(1);
+  await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery', 'CurriculumDetail']);
+  await back();
+  await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery']);
+
+  await tapSlide(2);
+  await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery', 'GroupDetailPage']);
+  await back();
+  await expect.poll(() => stack(page)).toEqual(['StartPage', 'DevGallery']);
+
+  await tapSlide(3);
+  await expect(page.getByText('找不到课程数据')).toBeVisible();
+  expect(await stack(page)).toEqual(['StartPage', 'DevGallery']);
 });

@@ -2,10 +2,9 @@
 // the media carousel, a picture that fails, the score and count texts, the order
 // buttons, the dashed line, the countdown, the picture viewers and every kind of
 // list row.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
-import { BannerSwiper } from '../../common/widget/banner_swiper';
 import {
   buildCommonLine,
   buildCommonOrderButton,
@@ -13,6 +12,7 @@ import {
   buildScoreItem,
   commonNetWordImageLoading,
 } from '../../common/widget/common_widget';
+import { CommonSwiper } from '../../common/widget/common_swiper';
 import { DottedLine } from '../../common/widget/dotted_line';
 import { GroipList } from '../../common/widget/groip_list';
 import { InterestCoursesList } from '../../common/widget/interest_courses_list';
@@ -20,12 +20,15 @@ import { MediaSwiper } from '../../common/widget/media_swiper';
 import { RecommendCoursesList } from '../../common/widget/recommend_courses_list';
 import { SeckillCourseList } from '../../common/widget/seckill_course_list';
 import { SeckillCountDown } from '../../common/widget/seckill_count_down';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { AppConfig } from '../../config/app_config';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { showToast } from '../../utils/toast_util';
+import { AdData } from '../../vo/ad/ad_list_vo';
 import { CouponList, CourseList, CourseListVoData } from '../../vo/course/course_list_vo';
 import { GroupService } from '../../vo/group/group_detail_vo';
 import { GroupList, GroupListVoData } from '../../vo/group/group_list_vo';
@@ -116,14 +119,25 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function GalleryPage(): ReactElement {
   const context = usePageContext();
   const photos = [picture('photo_1'), picture('photo_2'), picture('photo_3')];
-  const ads = [1, 2, 3].map((i) => ({ adUrl: picture(`banner_${i}`), adLink: '' }));
+  const commonPageBloc = BlocProvider.of(CommonPageBloc);
+  // The banner checks a linked course with the user's location; the tab frame, which
+  // usually finds it, may not have run.
+  useEffect(() => {
+    if (!commonPageBloc.currentLocation) commonPageBloc.location().catch(() => undefined);
+  }, [commonPageBloc]);
+  const [ads] = useState(() =>
+    [
+      'https://www.example.com/vantoro/activity',
+      'course?course_id=1&group_id=1',
+      'group?course_id=0&group_id=3',
+      'course?course_id=9999&group_id=1',
+    ].map((adLink, i) => new AdData({ adUrl: picture(`banner_${i + 1}`), adLink })),
+  );
   const [groups] = useState(sampleGroups);
   const [courses] = useState(sampleCourses);
   return (
     <ScrollView style={styles.page} testID="gallery-page">
-      <Section title="横幅">
-        <BannerSwiper data={ads} onTap={(ad) => showToast(ad.adUrl ?? '')} />
-      </Section>
+      <Section title="横幅">{CommonSwiper.buildSwiper(ads, commonPageBloc)}</Section>
       <Section title="图片与视频">
         <MediaSwiper imageList={[picture('media_1'), picture('media_2')]} tempIntelligentSwitch />
       </Section>
