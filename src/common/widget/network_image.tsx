@@ -40,15 +40,21 @@ export type NetworkImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+type Shown = { address: string; phase: Phase; size: Size | undefined };
+
+const firstShown = (address: string): Shown => ({
+  address,
+  phase: address === '' ? 'failed' : 'loading',
+  // The size known when the address is first shown chooses the fit until the next build.
+  size: knownSizes.get(address),
+});
+
 export function NetworkImage({ url, width, height, imageFit }: NetworkImageProps) {
   const address = url ?? '';
-  // Recycled list rows reuse this view for another address: the phase belongs to one address.
-  const [state, setState] = useState<{ address: string; phase: Phase }>({
-    address,
-    phase: address === '' ? 'failed' : 'loading',
-  });
-  const phase: Phase =
-    state.address === address ? state.phase : address === '' ? 'failed' : 'loading';
+  // Recycled list rows reuse this view for another address: what is shown belongs to one address.
+  const [state, setState] = useState(() => firstShown(address));
+  const shown = state.address === address ? state : firstShown(address);
+  const phase = shown.phase;
   const box = width !== undefined && height !== undefined ? { width, height } : undefined;
   const frame = {
     width: (width ?? '100%') as DimensionValue,
@@ -67,18 +73,18 @@ export function NetworkImage({ url, width, height, imageFit }: NetworkImageProps
   }
   const onLoad = (event: ImageLoadEventData) => {
     knownSizes.set(address, { width: event.source.width, height: event.source.height });
-    setState({ address, phase: 'loaded' });
+    setState({ ...shown, phase: 'loaded' });
   };
   return (
     <View style={frame}>
       <Image
         source={{ uri: address }}
         style={StyleSheet.absoluteFill}
-        contentFit={imageFit ?? chooseContentFit(knownSizes.get(address), box)}
+        contentFit={imageFit ?? chooseContentFit(shown.size, box)}
         cachePolicy="memory-disk"
         recyclingKey={address}
         onLoad={onLoad}
-        onError={() => setState({ address, phase: 'failed' })}
+        onError={() => setState({ ...shown, phase: 'failed' })}
         testID="network-image"
       />
       {phase === 'loading' && (

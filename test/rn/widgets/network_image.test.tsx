@@ -44,6 +44,8 @@ describe('NetworkImage', () => {
     const first = render(<NetworkImage url={url} width={750} height={540} />);
     expect(screen.getByTestId('network-image').props.contentFit).toBe('cover');
     load(300, 900);
+    // The size that arrives later does not change the picture already shown.
+    expect(screen.getByTestId('network-image').props.contentFit).toBe('cover');
     first.unmount();
     render(<NetworkImage url={url} width={750} height={540} />);
     expect(screen.getByTestId('network-image').props.contentFit).toBe('contain');
