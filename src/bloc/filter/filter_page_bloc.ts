@@ -12,8 +12,11 @@ import type { CommonPageBloc } from '../common_page_bloc';
 /** Which filter a pick changed, so a page can reload only what it filters. */
 export type FilterPick = 'district' | 'distance' | 'category' | 'sort' | 'keywords';
 
-/** 0: no panel open; 1 districts and distances, 2 categories, 3 sorts. */
-export type FilterPanel = 0 | 1 | 2 | 3;
+/** A panel, and the menu item that opens it: 1 districts and distances, 2 categories, 3 sorts. */
+export type FilterMenu = 1 | 2 | 3;
+
+/** The open panel; 0 when none is. */
+export type PanelIndex = 0 | FilterMenu;
 
 /** The distance rows in metres; row 0, distance 0, is "附近（智能范围）". */
 export const DISTANCE_LIST = ['附近（智能范围）', '500', '1000', '2000', '5000'] as const;
@@ -50,12 +53,12 @@ export abstract class FilterPageBloc extends BlocBase {
   longitude = '';
   keywords = '';
   cityList: NearbyCityVo[] = [];
-  showTabIndex: FilterPanel = 0;
+  showTabIndex: PanelIndex = 0;
   nearbyLeftIndex = 0;
   nearbyDistanceIndex = 0;
 
   private readonly _cityList = this.subject<NearbyCityVo[]>();
-  private readonly _showTabIndex = this.subject<FilterPanel>();
+  private readonly _showTabIndex = this.subject<PanelIndex>();
   private readonly _nearbyLeftIndex = this.subject<number>();
   private readonly _nearbyLeftName = this.subject<string>();
   private readonly _nearbyDistanceIndex = this.subject<number>();
@@ -80,10 +83,10 @@ export abstract class FilterPageBloc extends BlocBase {
   private get _cityListSink(): Observer<NearbyCityVo[]> {
     return this._cityList;
   }
-  get showTabIndexStream(): Observable<FilterPanel> {
+  get showTabIndexStream(): Observable<PanelIndex> {
     return this._showTabIndex;
   }
-  private get _showTabIndexSink(): Observer<FilterPanel> {
+  private get _showTabIndexSink(): Observer<PanelIndex> {
     return this._showTabIndex;
   }
   get nearbyLeftIndexStream(): Observable<number> {
@@ -152,7 +155,7 @@ export abstract class FilterPageBloc extends BlocBase {
   }
 
   /** Opens panel `index`, switches to it from another, or closes it when it is the one open. */
-  changeTabIndex(index: FilterPanel): void {
+  changeTabIndex(index: PanelIndex): void {
     this.showTabIndex = index === this.showTabIndex ? 0 : index;
     this._showTabIndexSink.next(this.showTabIndex);
   }

@@ -2,7 +2,7 @@
 // stand-in server: what each pick publishes and what the reload it starts sends.
 import { db } from '../../../devserver/routes/db';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
-import { distanceRowValue, type FilterPanel } from '../../../src/bloc/filter/filter_page_bloc';
+import { distanceRowValue, type PanelIndex } from '../../../src/bloc/filter/filter_page_bloc';
 import { GroupPageBloc } from '../../../src/bloc/group_page_bloc';
 import { SAMPLE_FALLBACK_LOCATION } from '../../../src/config/settings';
 import { published } from '../common_page_bloc/fakes';
@@ -87,7 +87,7 @@ describe('initCityMsg', () => {
 });
 
 describe('changeTabIndex', () => {
-  it.each<[FilterPanel[], FilterPanel]>([
+  it.each<[PanelIndex[], PanelIndex]>([
     [[2, 2], 0],
     [[1, 3], 3],
     [[1, 1, 1], 1],

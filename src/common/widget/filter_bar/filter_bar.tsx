@@ -6,8 +6,11 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import type { FilterPageBloc } from '../../../bloc/filter/filter_page_bloc';
-import { NEARBY_NAME } from '../../../bloc/filter/filter_page_bloc';
+import {
+  NEARBY_NAME,
+  type FilterMenu,
+  type FilterPageBloc,
+} from '../../../bloc/filter/filter_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../../utils/screen_util';
@@ -15,9 +18,6 @@ import { Colors } from '../../theme';
 import { FilterPanel, type FilterPanelProps } from './filter_panel';
 
 const DOWN_ARROW = require('../../../../assets/icons/down_arrow_icon.png');
-
-/** A menu item by the panel it opens: 1 districts, 2 categories, 3 sorts. */
-export type FilterMenu = 1 | 2 | 3;
 
 export const ALL_MENUS: readonly FilterMenu[] = [1, 2, 3];
 

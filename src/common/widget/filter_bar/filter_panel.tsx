@@ -12,7 +12,7 @@ import {
   DISTANCE_LIST,
   distanceRowValue,
   type FilterPageBloc,
-  type FilterPanel as OpenPanel,
+  type FilterMenu,
 } from '../../../bloc/filter/filter_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { InkWellUtil } from '../../../utils/ink_well_util';
@@ -115,7 +115,7 @@ export function FilterPanel(props: FilterPanelProps): ReactElement {
   const common = BlocProvider.of(CommonPageBloc);
   const open = useStream(bloc.showTabIndexStream, 0);
   // While the box shrinks it keeps showing the panel that was open.
-  const [shown, setShown] = useState<Exclude<OpenPanel, 0>>(3);
+  const [shown, setShown] = useState<FilterMenu>(3);
   if (open !== 0 && open !== shown) setShown(open);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
