@@ -31,7 +31,12 @@ export function CategoryShortcuts({ tree }: { tree: readonly CategroyListVoData[
           {InkWellUtil.shakeProofInkWell(
             <View style={styles.item}>
               <View style={styles.picture}>
-                <NetworkImage url={category.categoryImg} width={PICTURE} height={PICTURE} />
+                <NetworkImage
+                  url={category.categoryImg}
+                  width={PICTURE}
+                  height={PICTURE}
+                  imageFit="cover"
+                />
               </View>
               <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
                 {category.categoryName ?? ''}

@@ -32,8 +32,8 @@ export function CategoryTabBar({
             key={`${tab.categoryId ?? index}`}
             onPress={() => onSelect(index)}
             style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-selected={chosen}
             testID={`category-tab-${index}`}
           >
             <View>
