@@ -1,6 +1,8 @@
 // Two projects: plain TypeScript (records, HTTP, blocs) runs under node so axios
 // reaches the loopback stand-in server; components run under jest-expo.
 module.exports = {
+  // The first test of a file pays for transforming React Native on a cold cache.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
@@ -20,10 +22,6 @@ module.exports = {
       testMatch: ['<rootDir>/test/rn/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       resolver: 'react-native-worklets/jest/resolver',
-      moduleNameMapper: {
-        '^react-native/unstable-internals-do-not-use$':
-          '<rootDir>/test/rn/react_native_internals.js',
-      },
     },
   ],
 };
