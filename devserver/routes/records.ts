@@ -250,7 +250,7 @@ export function groupCard(d: Db, group: Institution, from?: Position): Json {
   };
 }
 
-/** The institution inside a course detail. */
+/** The institution inside a course detail; the institution detail adds its own members. */
 function detailGroup(group: Institution, from?: Position): Json {
   return {
     distance: distanceKm(from, group),
@@ -320,32 +320,7 @@ export function courseDetail(d: Db, course: Course, liked: boolean, from?: Posit
 export function groupDetail(d: Db, group: Institution, liked: boolean, from?: Position): Json {
   return {
     booking_num: group.booking_num,
-    distance: distanceKm(from, group),
-    group_address: group.group_address,
-    group_brands: groupBrands(group),
-    group_c_time: group.create_time,
-    ...place(group),
-    group_env_star: group.group_env_star,
-    group_guide_address: group.group_guide_address,
-    group_id: group.group_id,
-    group_images: group.group_images,
-    group_lat: group.group_lat,
-    group_lng: group.group_lng,
-    group_logo: group.group_logo,
-    group_lx_name: group.group_lx_name,
-    group_lx_phone: group.group_lx_phone,
-    group_name: group.group_name,
-    group_phone: group.group_phone,
-    group_province: 110000,
-    group_province_text: '北京市',
-    group_remark: group.group_remark,
-    group_service: groupServices(group),
-    group_sort: group.group_sort,
-    group_star: group.group_star,
-    group_teacher: groupTeachers(group),
-    group_teacher_star: group.group_teacher_star,
-    group_u_time: group.create_time,
-    group_yy_time: group.group_yy_time,
+    ...detailGroup(group, from),
     is_like: liked ? 1 : 0,
     like_count: group.like_count,
   };
