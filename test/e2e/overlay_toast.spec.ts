@@ -1,20 +1,20 @@
 import { expect, test } from './fixtures';
 
-// The tab frame loads the quick sign-in setting and the category tree at start-up,
-// each with the loading overlay; the first answer hides it, so both are slowed.
-const SETTING_KEY = '/common/setting/key';
+// The tab frame loads the category tree with the loading overlay at start-up.
 const CATEGORY_TREE = '/api/course/category/tree';
 
 test('the loading overlay covers the screen while a request runs, then goes', async ({
   page,
   server,
 }) => {
-  for (const path of [SETTING_KEY, CATEGORY_TREE]) {
-    await page.request.get(`${server}/__test/fault?path=${path}&delay=2000`);
-  }
+  // Every start-up request answers late: the first answer would hide the overlay.
+  await page.route(/\/(api|common)\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
   await page.goto(`${server}/`);
   const overlay = page.getByTestId('loading-overlay');
-  await expect(overlay.getByText('loading...', { exact: true })).toBeVisible();
+  await expect(overlay.getByText('loading...', { exact: true })).toBeVisible({ timeout: 8000 });
   // The box is 150 x 150 design units: 150 / 750 of the 375-point-wide screen.
   const box = await overlay.getByText('loading...').locator('..').boundingBox();
   expect(box?.width).toBeCloseTo(75, 0);
@@ -29,7 +29,7 @@ test('the loading overlay covers the screen while a request runs, then goes', as
   });
   expect(covered).toBe(true);
   await page.screenshot({ path: 'test-results/screens/loading-overlay.png' });
-  await expect(overlay).toHaveCount(0, { timeout: 5000 });
+  await expect(overlay).toHaveCount(0, { timeout: 10000 });
   const answered = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
     path: string;
   }[];
