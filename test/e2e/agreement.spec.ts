@@ -3,6 +3,14 @@ import { acceptAgreement, serviceEvents } from './start_helpers';
 
 const OUTSIDE = ['location', 'push', 'crashReport'];
 
+// The home tab's institution lists need the location.
+const GROUP_LIST = '/api/group/list';
+
+const requestedPaths = async (page: Parameters<typeof serviceEvents>[0], server: string) =>
+  ((await (await page.request.get(`${server}/__test/requests`)).json()) as { path: string }[]).map(
+    (entry) => entry.path,
+  );
+
 const outsideCalls = async (page: Parameters<typeof serviceEvents>[0]) =>
   (await serviceEvents(page)).filter((event) => OUTSIDE.includes(event.service));
 
@@ -17,8 +25,13 @@ test('a first visit asks for the agreement before any outside service starts', a
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/user-agreement.png' });
   expect(await outsideCalls(page)).toEqual([]);
+  // Held with the location: the home lists wait too.
+  await page.waitForTimeout(1500);
+  expect(await requestedPaths(page, server)).not.toContain(GROUP_LIST);
 
   await acceptAgreement(page);
+  await expect.poll(() => requestedPaths(page, server)).toContain(GROUP_LIST);
+  await expect(page.getByTestId('home-list')).toBeVisible();
   await expect
     .poll(() => outsideCalls(page))
     .toContainEqual({ service: 'location', action: 'locate' });
