@@ -19,7 +19,7 @@ import type { CommonPageBloc, SmsCountdown } from './common_page_bloc';
 /** The tab frame a sign-in lands on, as the only page left on the stack. */
 const TAB_FRAME: PageRoute = { name: 'CommonPage' };
 
-export const CONSENT_NEEDED = '请同意用户注册协议';
+const CONSENT_NEEDED = '请同意用户注册协议';
 export const WRONG_MOBILE = '请填写正确手机号';
 
 export function openTabFrame(context: PageContext): Promise<void> {
