@@ -56,6 +56,8 @@ test('signed out, a menu entry opens the sign-in page', async ({ page, server })
   await page.goto(`${server}/`);
   await acceptAgreement(page);
   await page.getByTestId('menu-icon').click();
+  // Past the tap guard's 300 ms.
+  await page.waitForTimeout(350);
   await page.getByTestId('menu-item-订单').click();
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
 });

@@ -50,4 +50,6 @@ export async function acceptAgreement(page: Page): Promise<void> {
   await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByText('温馨提示', { exact: true })).toHaveCount(0);
+  // The app's tap guard ignores a next tap within 300 ms of this one.
+  await page.waitForTimeout(350);
 }
