@@ -32,7 +32,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.tallirn.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.tallirn.app',
+    // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'iosamap',
+        'weixin',
+        'weixinULAPI',
+        'mqq',
+        'sinaweibo',
+        'alipay',
+      ],
+    },
+  },
   android: {
     package: 'com.tallirn.app',
     adaptiveIcon: {
