@@ -11,6 +11,7 @@ import { cacheStore, type FileEntry } from '../platform/cache_store';
 import { connectivityService } from '../platform/connectivity';
 import { locationService, type LocationResult } from '../platform/location';
 import { pushService } from '../platform/push';
+import { OutsideServices } from '../utils/outside_services';
 import { urlOpener } from '../platform/url_opener';
 import type { RouteName, RouteParams } from '../router/route_table';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
@@ -327,7 +328,11 @@ export class CommonPageBloc extends BlocBase {
     }
     const aliasReset = await HttpUtilService.deleteJPushAlias();
     if (aliasReset.code === 200 && profile.userId != null) {
-      pushService.setAlias(String(profile.userId)).catch(logFailure);
+      const alias = String(profile.userId);
+      // The push SDK may be called only once the user has accepted the agreement.
+      OutsideServices.whenStarted()
+        .then(() => pushService.setAlias(alias))
+        .catch(logFailure);
     }
     if (!profile.mobile) {
       this.openOnce(context, { name: 'BindMobildPage', params: { type: 0 } });

@@ -18,6 +18,9 @@ jest.mock('../../src/platform/url_opener', () =>
 jest.mock('../../src/platform/permissions', () =>
   jest.requireActual('../../src/platform/permissions.web'),
 );
+jest.mock('../../src/platform/crash_report', () =>
+  jest.requireActual('../../src/platform/crash_report.web'),
+);
 jest.mock('../../src/platform/image_picker', () =>
   jest.requireActual('../../src/platform/image_picker.web'),
 );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { pushDriver } from '../../../src/platform/push_dev';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { showToast } from '../../../src/utils/toast_util';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   bloc = new CommonPageBloc();
   pushDriver.alias = undefined;
+  OutsideServices.resetForTest();
+  OutsideServices.start();
   await storeToken('token-1');
   await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.skipSelectedLearning });
   service.deleteJPushAlias.mockResolvedValue(ok(CommonStrVo, ''));
@@ -91,6 +94,17 @@ describe('getUserInfo', () => {
     expect(pushDriver.alias).toBeUndefined();
     aliasDeleted.resolve(ok(CommonStrVo, ''));
     await load;
+    await settle();
+    expect(pushDriver.alias).toBe('10086');
+  });
+
+  it('sets the alias only once the outside services have started after the agreement', async () => {
+    OutsideServices.resetForTest();
+    service.getUserInfo.mockResolvedValue(ok(UserInfoVo, profile()));
+    await bloc.getUserInfo(fakePage().context);
+    await settle();
+    expect(pushDriver.alias).toBeUndefined();
+    OutsideServices.start();
     await settle();
     expect(pushDriver.alias).toBe('10086');
   });

@@ -4,6 +4,7 @@ import { db } from '../../../devserver/routes/db';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { imagePickerDriver } from '../../../src/platform/image_picker_dev';
 import { pushDriver } from '../../../src/platform/push_dev';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import { showToast } from '../../../src/utils/toast_util';
 import { serviceHarness } from '../service/service_harness';
 import { fakePage, published, storedToken, storeToken } from './fakes';
@@ -19,6 +20,8 @@ beforeEach(async () => {
   bloc = new CommonPageBloc();
   pushDriver.alias = undefined;
   pushDriver.badge = -1;
+  // The user accepted the agreement earlier: the push service is running.
+  OutsideServices.start();
   await harness.storeToken(true);
 });
 
@@ -26,6 +29,7 @@ it('a signed-in profile load publishes the profile and sets the alias to the use
   const page = fakePage();
   const users = published(bloc.userInfoStream);
   await bloc.getUserInfo(page.context);
+  await OutsideServices.whenStarted();
   expect(users.map((user) => user?.nickname)).toEqual(['张小明']);
   expect(pushDriver.alias).toBe('1');
   expect(page.push).not.toHaveBeenCalled();
