@@ -68,7 +68,7 @@ function send(http: HttpUtil, verb: Verb, path: string, data: QueryParams, loadi
  * lists the keys in their fixed order, every key present; `overlay` decides the
  * loading overlay of a GET from the same parameters (the other verbs always show it).
  */
-export function operation<A extends unknown[], R>(spec: {
+export function operation<A extends unknown[], R>(definition: {
   verb: Verb;
   path: string;
   token: TokenRule;
@@ -77,19 +77,25 @@ export function operation<A extends unknown[], R>(spec: {
   overlay?: boolean | ((...args: NoInfer<A>) => boolean);
 }): Operation<A, R> {
   return {
-    info: { verb: spec.verb, path: spec.path, token: spec.token, multipart: false },
+    info: {
+      verb: definition.verb,
+      path: definition.path,
+      token: definition.token,
+      multipart: false,
+    },
     invoke: async (...args: A) => {
-      const token = await tokenFor(spec.token);
-      const params = spec.query?.(...args) ?? [];
-      const overlay = typeof spec.overlay === 'function' ? spec.overlay(...args) : spec.overlay;
+      const token = await tokenFor(definition.token);
+      const params = definition.query?.(...args) ?? [];
+      const overlay =
+        typeof definition.overlay === 'function' ? definition.overlay(...args) : definition.overlay;
       const answer = await send(
         new HttpUtil({ token }),
-        spec.verb,
-        spec.path,
+        definition.verb,
+        definition.path,
         params,
         overlay ?? true,
       );
-      return decodeAnswer(spec.answer, answer);
+      return decodeAnswer(definition.answer, answer);
     },
   };
 }
