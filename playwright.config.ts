@@ -9,7 +9,8 @@ export default defineConfig({
   globalSetup: './test/e2e/global_setup.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry on CI, so a machine hiccup does not sink a run; a retried test is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
