@@ -132,13 +132,40 @@ const upload = (ctx: RequestContext) => {
 
 const COLOURS = ['#08AA79', '#4A90E2', '#F5A623', '#D0021B', '#7B61FF', '#50E3C2', '#FA5055'];
 
+// Captions for the seed pictures, by the start of their names; the rest of the
+// name (its numbers) follows the caption.
+const CAPTIONS: [prefix: string, caption: string][] = [
+  ['tile_recommend_course', '推荐好课'],
+  ['tile_hobby_life', '兴趣生活'],
+  ['tile_self_improvement', '自我提升'],
+  ['tile_good_store', '种草好店'],
+  ['tile_open_course', '公开课'],
+  ['group_logo', '机构标志'],
+  ['head_user', '头像'],
+  ['banner', '精选活动'],
+  ['brand', '品牌'],
+  ['category', '分类'],
+  ['comment', '评价晒图'],
+  ['course', '课程'],
+  ['group', '机构'],
+  ['head', '头像'],
+  ['teacher', '老师'],
+];
+
+function pictureCaption(name: string): string {
+  const entry = CAPTIONS.find(([prefix]) => name.startsWith(prefix));
+  if (!entry) return name;
+  const rest = name.slice(entry[0].length).replace(/_/g, ' ').trim();
+  return rest ? `${entry[1]} ${rest}` : entry[1];
+}
+
 /** A stored upload, or a placeholder picture drawn for a seed address. */
 const image = (ctx: RequestContext) => {
   const name = queryText(ctx.query, 'name');
   const stored = db(ctx.state).uploads.get(name);
   if (stored) return { raw: stored.bytes, contentType: stored.contentType };
   const colour = COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % COLOURS.length];
-  const label = name.replace(/[^A-Za-z0-9_]/g, '').slice(0, 24);
+  const label = pictureCaption(name.replace(/[^A-Za-z0-9_]/g, '').slice(0, 24));
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
     `<rect width="400" height="300" fill="${colour}"/>` +
