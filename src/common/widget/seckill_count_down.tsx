@@ -65,7 +65,10 @@ export function SeckillCountDown({ endTime }: { endTime?: number }) {
               :
             </Text>
           )}
-          <Text allowFontScaling={false} style={[styles.box, i === 0 && styles.dayBox]}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.box, i === 0 ? styles.dayBox : styles.square]}
+          >
             {figure}
           </Text>
         </Fragment>
@@ -79,7 +82,6 @@ const BOX = setWidth(34);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
-    width: BOX,
     height: BOX,
     lineHeight: BOX,
     borderRadius: setWidth(4),
@@ -89,7 +91,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: setSp(20),
   },
-  // The days box grows with a day count of three or more digits.
-  dayBox: { width: undefined, minWidth: BOX, paddingHorizontal: setWidth(4) },
+  square: { width: BOX },
+  // The days box grows with a day count of three or more digits. Its width is left
+  // unset rather than overridden with undefined: the web build drops undefined and
+  // would keep the square width, wrapping "1106" and showing only "11".
+  dayBox: { minWidth: BOX, paddingHorizontal: setWidth(4) },
   colon: { color: RED, fontSize: setSp(22), marginHorizontal: setWidth(4) },
 });

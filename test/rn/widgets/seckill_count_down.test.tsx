@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SeckillCountDown } from '../../../src/common/widget/seckill_count_down';
 
 const NOW = Date.UTC(2026, 11, 21, 8, 0, 0);
@@ -21,9 +22,18 @@ describe('SeckillCountDown', () => {
     [0, '00:00:00:00'],
     [-3600, '00:00:00:00'],
     [100 * 86400, '100:00:00:00'],
+    [1106 * 86400 + 3661, '1106:01:01:01'],
   ])('%d s before the end shows %s', (left, text) => {
     render(<SeckillCountDown endTime={NOW / 1000 + left} />);
     expect(shown()).toBe(text);
+  });
+
+  it('lets the days box grow with its figure while the others stay square', () => {
+    render(<SeckillCountDown endTime={NOW / 1000 + 1106 * 86400} />);
+    const [days, hours] = screen.getAllByText(/^\d+$/);
+    // A width key set to undefined still pins the box on the web build, which drops it.
+    expect(Object.keys(StyleSheet.flatten(days.props.style))).not.toContain('width');
+    expect(StyleSheet.flatten(hours.props.style).width).toBeGreaterThan(0);
   });
 
   it('steps down each second and stops at zero', () => {
