@@ -155,6 +155,14 @@ test('the 秒好课 tile opens the flash-sale list, whose countdowns tick', asyn
   await expect(countdown).toBeVisible();
   const first = await countdown.textContent();
   await expect.poll(() => countdown.textContent(), { timeout: 3000 }).not.toBe(first);
+  // The stand-in sales end in 2030, years away: the days box grows with its figure
+  // and shows all of it on one line.
+  const [days, , hours] = await countdown.locator('> *').all();
+  const wholeFigure = await days.evaluate(
+    (box) => box.scrollHeight <= box.clientHeight && box.scrollWidth <= box.clientWidth,
+  );
+  expect(wholeFigure).toBe(true);
+  expect((await days.boundingBox())!.width).toBeGreaterThan((await hours.boundingBox())!.width);
   await page.screenshot({ path: 'test-results/screens/seckill-list.png' });
 });
 
