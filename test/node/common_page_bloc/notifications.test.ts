@@ -85,8 +85,11 @@ describe('getNotificationList', () => {
     expect(lists).toEqual([answered]);
   });
 
-  it('a refused first page publishes an empty list and clears the badge', async () => {
-    service.getNotificationList.mockResolvedValue(refused(NotificationListVo));
+  it.each([
+    ['a refused first page', refused(NotificationListVo)],
+    ['a first page answered 200 without data', new NotificationListVo({ code: 200, msg: '' })],
+  ])('%s publishes an empty list and clears the badge', async (_name, answer) => {
+    service.getNotificationList.mockResolvedValue(answer);
     const lists = published(bloc.notificationStream);
     await bloc.getNotificationList(fakePage().context);
     await settle();

@@ -48,8 +48,11 @@ describe.each([
     expect(toasts()).toEqual(['修改成功']);
   });
 
-  it('shows the msg of a refusal and publishes nothing', async () => {
-    request().mockResolvedValue(refused(UserInfoVo, '生日格式不正确'));
+  it.each([
+    ['a refusal', refused(UserInfoVo, '生日格式不正确')],
+    ['a 200 answer without a profile', new UserInfoVo({ code: 200, msg: '生日格式不正确' })],
+  ])('shows the msg of %s and publishes nothing', async (_name, answer) => {
+    request().mockResolvedValue(answer);
     const users = published(bloc.userInfoStream);
     await edit();
     expect(users).toEqual([]);
@@ -70,8 +73,11 @@ describe.each([
     expect(toasts()).toEqual([]);
   });
 
-  it('a refused upload shows its msg and saves nothing', async () => {
-    upload.mockResolvedValue(refused(CommonStrVo, '图片过大'));
+  it.each([
+    ['a refused upload', refused(CommonStrVo, '图片过大')],
+    ['a 200 upload without an address', new CommonStrVo({ code: 200, msg: '图片过大' })],
+  ])('%s shows its msg and saves nothing', async (_name, answer) => {
+    upload.mockResolvedValue(answer);
     await edit();
     expect(save()).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['图片过大']);
