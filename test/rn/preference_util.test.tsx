@@ -92,6 +92,38 @@ describe('PreferenceUtil', () => {
     );
   });
 
+  it('removes the token from the secure store', async () => {
+    const prefs = freshPreferences();
+    await prefs.saveString({ key: PreferenceKeyUtil.token, value: 'secret-token' });
+    await prefs.removeByKey({ key: PreferenceKeyUtil.token });
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(
+      PreferenceKeyUtil.token,
+      expect.anything(),
+    );
+    expect(secureItems.has(PreferenceKeyUtil.token)).toBe(false);
+  });
+
+  it('keeps the token in the ordinary store in a browser, which has no secure store', async () => {
+    let prefs: PreferenceUtilClass | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../src/platform/secure_store', () =>
+        jest.requireActual('../../src/platform/secure_store.web'),
+      );
+      prefs = (
+        jest.requireActual('../../src/utils/preference_util') as {
+          PreferenceUtil: typeof PreferenceUtilClass;
+        }
+      ).PreferenceUtil.instance;
+      jest.dontMock('../../src/platform/secure_store');
+    });
+    await prefs!.saveString({ key: PreferenceKeyUtil.token, value: 'web-token' });
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(PreferenceKeyUtil.token)).toBe('"web-token"');
+    expect(await prefs!.getString({ key: PreferenceKeyUtil.token })).toBe('web-token');
+    await prefs!.removeByKey({ key: PreferenceKeyUtil.token });
+    expect(await AsyncStorage.getItem(PreferenceKeyUtil.token)).toBeNull();
+  });
+
   it('fails a read of another kind than the one stored', async () => {
     const prefs = freshPreferences();
     await prefs.saveString({ key: PreferenceKeyUtil.intelligentSwitch, value: 'yes' });

@@ -169,17 +169,24 @@ describe('failures', () => {
     ]);
   });
 
-  it.each([
-    ['get', 6],
-    ['post', 1],
-    ['put', 1],
-  ] as const)('tries a refused connection (%s) %i time(s)', async (verb, attempts) => {
+  /** A client of a server that is gone: every connection is refused. */
+  async function clientOfClosedServer(): Promise<HttpUtil> {
     const closed = await startDevServer();
     await closed.close();
     // The base address is read when the object is made.
     AppConfig.apiHost = closed.url;
     const client = new HttpUtil();
     AppConfig.apiHost = t.server.url;
+    return client;
+  }
+
+  it.each([
+    ['get', 6],
+    ['post', 1],
+    ['put', 1],
+    ['del', 1],
+  ] as const)('tries a refused connection (%s) %i time(s)', async (verb, attempts) => {
+    const client = await clientOfClosedServer();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const failure = await failureOf(client[verb]('/api/echo'));
     expect(fetchSpy).toHaveBeenCalledTimes(attempts);
@@ -189,6 +196,37 @@ describe('failures', () => {
     expect(LoadingUtil.isShowing()).toBe(false);
     // The overlay stayed up through every attempt and came down once.
     expect(overlayStates).toEqual([true, false]);
+  });
+
+  // Only a connect time-out proves a request with a side effect never reached the server.
+  const upload = (client: HttpUtil) => {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.png');
+    return client.formPost('/api/echo', { data: form });
+  };
+  it.each<
+    [string, (client: HttpUtil) => Promise<unknown>, Record<string, string | number>, string]
+  >([
+    ['a broken JSON answer to a POST', (c) => c.post('/api/echo'), { body: 'broken' }, 'UNKNOWN'],
+    ['a broken JSON answer to a DELETE', (c) => c.del('/api/echo'), { body: 'broken' }, 'UNKNOWN'],
+    ['a broken JSON answer to an upload', upload, { body: 'broken' }, 'UNKNOWN'],
+    ['a status 500 answer to a PUT', (c) => c.put('/api/echo'), { status: 500 }, 'RESPONSE'],
+  ])('ends %s at once', async (_name, call, fault, errorType) => {
+    t.fault({ path: '/api/echo', count: 6, ...fault });
+    const failure = await failureOf(call(new HttpUtil()));
+    expect(t.requests()).toHaveLength(1);
+    expect(failure.errorType).toBe(errorType);
+    expect(LoadingUtil.isShowing()).toBe(false);
+    expect(overlayStates).toEqual([true, false]);
+  });
+
+  it('tries a refused upload once', async () => {
+    const client = await clientOfClosedServer();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const failure = await failureOf(upload(client));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(failure).toMatchObject({ errorType: 'UNKNOWN', method: 'POST', data: null });
+    expect(LoadingUtil.isShowing()).toBe(false);
   });
 
   it('reads a broken JSON body as "UNKNOWN", retried like a network failure', async () => {
@@ -334,6 +372,21 @@ describe('credentials', () => {
       );
     }
   });
+  it.each(['post', 'put', 'del'] as const)(
+    'never writes them to the console or the error record of a failed %s',
+    async (verb) => {
+      t.fault({ path: '/api/echo', status: 500 });
+      const outcome = await new HttpUtil({ token: markers[0] })
+        [verb]('/api/echo', { data: params })
+        .catch((error: Error) => error.message);
+      expect(t.requests()[0].rawQuery).toContain(markers[4]);
+      const written = [...t.consoleLines, outcome as string].join('\n');
+      for (const marker of markers) expect(written).not.toContain(marker);
+      expect((JSON.parse(outcome as string) as { queryParameters: string }).queryParameters).toBe(
+        '{mobile: 13800000000, password: , captcha: , code: , access_token: }',
+      );
+    },
+  );
   it('keeps them out of a fetch error that quotes the address', async () => {
     // With no server address the request address cannot be parsed, and node's
     // fetch quotes it in its error.
