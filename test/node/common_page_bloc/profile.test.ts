@@ -120,7 +120,7 @@ describe('getUserInfo', () => {
   });
 
   it.each([[undefined], ['']])(
-    'a profile with mobile %p opens the bind page of type 0 and publishes nothing',
+    'a profile with mobile %p still sets the alias, opens the bind page of type 0 and publishes nothing',
     async (mobile) => {
       service.getUserInfo.mockResolvedValue(ok(UserInfoVo, profile({ mobile, teachLevel: '' })));
       const page = fakePage();
@@ -133,6 +133,7 @@ describe('getUserInfo', () => {
       ]);
       expect(users).toEqual([]);
       expect(service.getTeachLevel).not.toHaveBeenCalled();
+      expect(pushDriver.alias).toBe('10086');
     },
   );
 
