@@ -13,7 +13,15 @@ export function fixture(name: string): JsonObject {
 
 /** A fresh copy of the answer with the value at `path` replaced, or its key removed (undefined). */
 export function answerWith(name: string, path: Path, value: JsonValue | undefined): JsonObject {
-  const answer = fixture(name);
+  return withValueAt(fixture(name), path, value);
+}
+
+/** The answer itself with the value at `path` replaced, or its key removed (undefined). */
+export function withValueAt(
+  answer: JsonObject,
+  path: Path,
+  value: JsonValue | undefined,
+): JsonObject {
   let parent: JsonValue = answer;
   for (const step of path.slice(0, -1)) {
     parent =
