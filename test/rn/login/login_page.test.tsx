@@ -4,12 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { LoginPageBloc } from '../../../src/bloc/login_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { qqDriver } from '../../../src/platform/qq_dev';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { showToast } from '../../../src/utils/toast_util';
 import { CommonIntVo } from '../../../src/vo/common_int_vo';
 import { CommonVo } from '../../../src/vo/common_vo';
 import { UserInfoVo, UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
+import { navigationRef } from '../../../src/router/app_navigator';
 import { openOnNavigator, stack } from './login_harness';
 
 jest.mock('../../../src/http/http_util_service');
@@ -115,6 +117,24 @@ describe('signing in', () => {
   });
 });
 
+describe('links', () => {
+  it.each([
+    ['忘记密码', { name: 'PasswordEditPage', params: undefined }],
+    ['新用户注册', { name: 'BindMobildPage', params: { type: 1 } }],
+    ['同意《Vantoro隐私政策》', { name: 'PrivacyPolicyPage', params: undefined }],
+    ['《Vantoro用户注册协议》', { name: 'UserAgreementPage', params: undefined }],
+  ])('"%s" opens %j over the sign-in page, without the consent box', (label, page) => {
+    openOnNavigator({ name: 'LoginPage' });
+    tap(label);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'StartPage', params: undefined },
+      { name: 'LoginPage', params: undefined },
+      page,
+    ]);
+  });
+});
+
 describe('the SMS countdown', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -188,10 +208,18 @@ describe('quick sign-in', () => {
     expect(stack()).toEqual(['StartPage', 'LoginPage', 'BindMobildPage']);
   });
 
-  it('a page that was closed no longer takes the answer to its WeChat request', async () => {
+  it.each([
+    ['微信一键登录', () => weChatDriver.answerAuth({ code: 'wx-code' }), () => service.weChatLogin],
+    [
+      'QQ一键登录',
+      () => qqDriver.answerLogin({ openid: 'qq_lihua', accessToken: 'qq-access' }),
+      () => service.qqLogin,
+    ],
+  ])('a page that was closed no longer takes the answer to its %s request', async (...args) => {
+    const [label, answer, signIn] = args;
     await showQuickSignIn(openOnNavigator({ name: 'LoginPage' }));
     fireEvent.press(screen.getByTestId('consent-unticked'));
-    await act(async () => tap('微信一键登录'));
+    await act(async () => tap(label));
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(stack()).toEqual(['StartPage']);
     // The page goes once its closing slide has played.
@@ -199,7 +227,7 @@ describe('quick sign-in', () => {
       () => expect(screen.queryByText('账号登录', { includeHiddenElements: true })).toBeNull(),
       { timeout: 3000 },
     );
-    act(() => weChatDriver.answerAuth({ code: 'wx-code' }));
-    expect(service.weChatLogin).not.toHaveBeenCalled();
+    act(() => answer());
+    expect(signIn()).not.toHaveBeenCalled();
   });
 });

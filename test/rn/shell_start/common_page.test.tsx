@@ -108,6 +108,8 @@ describe('Android back on the tab frame', () => {
     await wait(2000);
     pressAndroidBack();
     expect(exits()).toBe(1);
+    // The press that leaves shows no second toast.
+    expect(toastTexts()).toEqual(['再按一次退出程序']);
     await wait(2001);
     pressAndroidBack();
     expect(exits()).toBe(1);

@@ -137,6 +137,22 @@ describe('the upgrade dialog (Android)', () => {
     expect(stack()).toEqual(after);
   });
 
+  it.each([
+    [1, ['CommonPage']],
+    [2, ['CommonPage', 'UploadApkDialog']],
+  ])(
+    'with upgradeType %i Android back leaves %j and does not leave the app',
+    async (type, after) => {
+      crashReportDriver.upgrade = upgrade(type);
+      await renderApp();
+      pressAndroidBack();
+      await wait(500);
+      expect(stack()).toEqual(after);
+      // Back on the dialog is not the tab frame's back-twice rule.
+      expect(exits()).toBe(0);
+    },
+  );
+
   it('on iOS "立即更新" does nothing', async () => {
     onPlatform('ios');
     const download = jest.spyOn(CommonPageBloc.prototype, 'downloadApk').mockResolvedValue();

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerStartAds, renderApp, resetApp, service, stack, wait } from './app_harness';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
+import { urlOpenerDriver } from '../../../src/platform/url_opener_dev';
 import { AdListVo } from '../../../src/vo/ad/ad_list_vo';
+
+// The development URL handler, so a test sees what a tap hands to the system.
+jest.mock('../../../src/platform/url_opener', () =>
+  jest.requireActual('../../../src/platform/url_opener.web'),
+);
 
 const picture = { adId: 1, adStyle: 10, adUrl: 'https://img.example.com/start.png' };
 const video = { adId: 2, adStyle: 20, adUrl: 'https://img.example.com/start.mp4' };
@@ -80,6 +86,25 @@ describe('the start-up advertisement', () => {
     await wait(1000);
     expect(skipText()?.props.children).toBe('跳过2');
     launch.mockRestore();
+  });
+
+  it.each([
+    ['a web address', 'https://www.example.com/start', ['https://www.example.com/start']],
+    ['a phone number', 'tel:10086', []],
+    ['another app', 'weixin://dl/business', []],
+    ['a script', 'javascript:alert(1)', []],
+    ['an in-app link', 'course_id=3&group_id=5', []],
+  ])('a tapped picture with %s (%s) opens %j', async (_, adLink, opened) => {
+    // Every scheme has an app here: only the app's own rule can refuse one.
+    urlOpenerDriver.openableSchemes = ['http', 'https', 'tel', 'weixin', 'javascript'];
+    urlOpenerDriver.openWebPages = false;
+    urlOpenerDriver.opened = [];
+    answerStartAds([{ ...picture, adLink }]);
+    await renderApp();
+    fireEvent.press(screen.getByTestId('start-ad'));
+    await wait();
+    expect(urlOpenerDriver.opened).toEqual(opened);
+    expect(stack()).toEqual(['StartPage']);
   });
 
   it('keeps the page empty until the advertisements answer', async () => {
