@@ -44,12 +44,15 @@ describe('the user agreement', () => {
     expect(stack()).toEqual(['CommonPage']);
   });
 
-  it('its links open the pages over it and it stays below them', async () => {
+  it.each<[string, string, string, () => void]>([
+    ['《隐私政策》', 'PrivacyPolicyPage', 'its back', () => navigationRef.goBack()],
+    ['《用户服务协议》', 'UserAgreementPage', 'Android back', () => void pressAndroidBack()],
+  ])('its link %s opens %s over it; %s there returns to it', async (link, page, _, back) => {
     await renderApp();
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    fireEvent.press(screen.getByText(link));
     await wait(600);
-    expect(stack()).toEqual(['CommonPage', 'UserAgreementDialog', 'PrivacyPolicyPage']);
-    navigationRef.goBack();
+    expect(stack()).toEqual(['CommonPage', 'UserAgreementDialog', page]);
+    back();
     await wait(600);
     expect(stack()).toEqual(['CommonPage', 'UserAgreementDialog']);
   });
