@@ -151,8 +151,22 @@ async function readStore(): Promise<Map<string, string>> {
     if (text !== null) values.set(key, text);
   }
   for (const key of SECURE_KEYS) {
-    const text = await secureStore.getItem(key);
+    const text = await readSecret(key);
     if (text !== null) values.set(key, text);
   }
   return values;
+}
+
+// A secret the secure store cannot give back (on Android its key can be lost, for instance after a
+// backup is restored) stays unreadable for good. It reads as absent, so the user signs in again,
+// instead of failing every preference, which are all loaded together.
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    console.warn(
+      `安全存储读取失败，按未保存处理: ${key} (${error instanceof Error ? error.message : String(error)})`,
+    );
+    return null;
+  }
 }

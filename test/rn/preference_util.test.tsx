@@ -141,6 +141,20 @@ describe('PreferenceUtil', () => {
     expect(await prefs.getBool({ key: PreferenceKeyUtil.showUserAgreement })).toBe(false);
   });
 
+  it('reads an unreadable token as absent and still answers every other preference', async () => {
+    await freshPreferences().saveBool({ key: PreferenceKeyUtil.showUserAgreement, value: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('could not decrypt'));
+    const prefs = freshPreferences();
+    expect(await prefs.getBool({ key: PreferenceKeyUtil.showUserAgreement })).toBe(true);
+    expect(await prefs.getString({ key: PreferenceKeyUtil.token })).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    // Signing in again replaces it.
+    await prefs.saveString({ key: PreferenceKeyUtil.token, value: 'new-token' });
+    expect(await freshPreferences().getString({ key: PreferenceKeyUtil.token })).toBe('new-token');
+    warn.mockRestore();
+  });
+
   it('hands out a copy of a stored list', async () => {
     const prefs = freshPreferences();
     await prefs.saveStringList({ key: PreferenceKeyUtil.searchRecord, value: ['a'] });
