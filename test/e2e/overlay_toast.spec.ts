@@ -48,6 +48,11 @@ test('a failed request shows its toast at the bottom, over the page', async ({ p
   const viewport = page.viewportSize();
   expect(box!.y + box!.height).toBeCloseTo(viewport!.height - 30, 0);
   expect(box!.x + box!.width / 2).toBeCloseTo(viewport!.width / 2, 0);
+  // 32 design units of padding on every side: 16 points on the 375 x 667 screen.
+  const text = await toast.getByText('服务繁忙，请稍后再试').boundingBox();
+  expect(text!.x - box!.x).toBeCloseTo(16, 0);
+  expect(text!.y - box!.y).toBeCloseTo(16, 0);
+  expect(box!.y + box!.height - (text!.y + text!.height)).toBeCloseTo(16, 0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/toast.png' });
   await expect(toast).toHaveCount(0, { timeout: 5000 });
