@@ -11,6 +11,7 @@ import {
 } from './app_harness';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { pushDriver } from '../../../src/platform/push_dev';
+import { navigationRef } from '../../../src/router/app_navigator';
 import { serviceEvents } from '../../../src/platform/service_record';
 import { visibleToasts } from '../../../src/utils/toast_util';
 import { panelController } from '../../../src/views/common_page/panel_controller';
@@ -89,6 +90,17 @@ describe('push notifications', () => {
     pushDriver.open({ title: '新消息' });
     await wait();
     expect(screen.getByTestId('tab-消息').props.accessibilityLabel).toBe('消息（已选）');
+    expect(service.getNotificationList).toHaveBeenCalledTimes(loads + 1);
+  });
+
+  it('a tab frame made later takes over the handlers: one push, one reload', async () => {
+    await signIn();
+    await renderApp();
+    navigationRef.reset({ index: 0, routes: [{ name: 'CommonPage' }] });
+    await wait(1000);
+    const loads = service.getNotificationList.mock.calls.length;
+    pushDriver.deliver({ title: '新消息' });
+    await wait();
     expect(service.getNotificationList).toHaveBeenCalledTimes(loads + 1);
   });
 
