@@ -71,6 +71,21 @@ async function expectSignedInOnTabFrame(page: Page, { newAccount = false } = {})
   await expect(page.getByText('我的收藏', { exact: true })).toBeVisible();
 }
 
+test('a number pasted with spaces keeps all its digits, and a full field takes no more', async ({
+  page,
+  server,
+}) => {
+  await openSignInFromMenu(page, server);
+  const account = page.getByPlaceholder('账号');
+  await account.click();
+  // What a paste or an input method hands the field at once.
+  await page.keyboard.insertText('138 0013 8000');
+  await expect(account).toHaveValue('13800138000');
+  await page.keyboard.press('Home');
+  await page.keyboard.type('9');
+  await expect(account).toHaveValue('13800138000');
+});
+
 test('signing in by password lands on the tab frame', async ({ page, server }) => {
   await openSignInFromMenu(page, server);
   await page.getByPlaceholder('账号').fill('13800138000');

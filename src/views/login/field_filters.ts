@@ -1,13 +1,21 @@
 // What the sign-in and registration fields let through: a character that breaks
-// the field's rule is dropped, and typing beyond the length is refused.
+// the field's rule is dropped, and typing into a full field is refused. The
+// length counts kept characters only, so the spaces and dashes of a pasted
+// "138 0013 8000" cost no digit.
 export const MOBILE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 4;
 export const PASSWORD_LENGTH = 32;
 
-export function digitsOnly(text: string, maxLength: number): string {
-  return text.replace(/\D/g, '').slice(0, maxLength);
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 export function passwordChars(text: string): string {
-  return text.replace(/[^0-9a-zA-Z]/g, '').slice(0, PASSWORD_LENGTH);
+  return text.replace(/[^0-9a-zA-Z]/g, '');
+}
+
+/** The text a field keeps after an edit: a full field refuses more, a longer paste is cut. */
+export function keptText(previous: string, cleaned: string, maxLength: number): string {
+  if (cleaned.length <= maxLength) return cleaned;
+  return previous.length >= maxLength ? previous : cleaned.slice(0, maxLength);
 }

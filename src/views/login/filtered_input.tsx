@@ -7,6 +7,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '../../common/theme';
 import {
   digitsOnly,
+  keptText,
   MOBILE_LENGTH,
   PASSWORD_LENGTH,
   passwordChars,
@@ -41,7 +42,7 @@ function FilteredInput({
     <TextInput
       {...field}
       allowFontScaling={false}
-      maxLength={maxLength}
+      // No maxLength: it would cut a paste before its separators are dropped.
       keyboardType={secret ? 'default' : 'number-pad'}
       // A secure field offers paste and select-all but no copy or cut.
       secureTextEntry={secret}
@@ -51,7 +52,7 @@ function FilteredInput({
       placeholderTextColor={Colors.textHint}
       value={kept.text}
       onChangeText={(typed) => {
-        const text = filter(typed);
+        const text = keptText(kept.text, filter(typed), maxLength);
         const changed = text !== kept.text;
         setKept({ text });
         if (changed) onChange(text);
@@ -60,15 +61,12 @@ function FilteredInput({
   );
 }
 
-const mobileDigits = (text: string) => digitsOnly(text, MOBILE_LENGTH);
-const codeDigits = (text: string) => digitsOnly(text, SMS_CODE_LENGTH);
-
 export function MobileInput(props: FieldProps): ReactElement {
-  return <FilteredInput {...props} filter={mobileDigits} maxLength={MOBILE_LENGTH} />;
+  return <FilteredInput {...props} filter={digitsOnly} maxLength={MOBILE_LENGTH} />;
 }
 
 export function SmsCodeInput(props: FieldProps): ReactElement {
-  return <FilteredInput {...props} filter={codeDigits} maxLength={SMS_CODE_LENGTH} />;
+  return <FilteredInput {...props} filter={digitsOnly} maxLength={SMS_CODE_LENGTH} />;
 }
 
 export function PasswordInput(props: FieldProps): ReactElement {

@@ -62,6 +62,16 @@ describe('field rules', () => {
     expect(field().props.value).toBe(kept);
   });
 
+  it.each([
+    ['account', account, MOBILE, '138900138000'],
+    ['password', password, 'a'.repeat(32), `b${'a'.repeat(32)}`],
+  ])('a full %s field refuses a character typed anywhere', (_, field, full, typed) => {
+    openOnNavigator({ name: 'LoginPage' });
+    type(field(), full);
+    type(field(), typed);
+    expect(field().props.value).toBe(full);
+  });
+
   it('the code field takes four digits, and a dropped letter never reaches the bloc', () => {
     const changeSmsCode = jest.spyOn(LoginPageBloc.prototype, 'changeSmsCode');
     openOnNavigator({ name: 'LoginPage' });
