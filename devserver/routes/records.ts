@@ -41,8 +41,8 @@ function place(group: Institution) {
   };
 }
 
-/** The course's activity as the detail and checkout records carry it. */
-export function courseActivity(course: Course): Json {
+/** The activity members of a course, null where it takes part in none. */
+function activityMembers(course: Course): Json {
   const a = course.activity;
   return {
     activity_end_time: a?.activity_end_time ?? null,
@@ -56,8 +56,12 @@ export function courseActivity(course: Course): Json {
     activity_start_time: a?.activity_start_time ?? null,
     activity_stock: a?.activity_stock ?? null,
     activity_type: a?.activity_type ?? null,
-    course_id: course.course_id,
   };
+}
+
+/** The course's activity as the detail and checkout records carry it. */
+export function courseActivity(course: Course): Json {
+  return { ...activityMembers(course), course_id: course.course_id };
 }
 
 export function courseCommentTags(d: Db, course: Course): Json[] {
@@ -126,19 +130,8 @@ export function courseCoupon(c: Coupon, received: boolean): Json {
 
 export function courseCard(d: Db, course: Course, from?: Position): Json {
   const group = groupOf(d, course.group_id);
-  const a = course.activity;
   return {
-    activity_end_time: a?.activity_end_time ?? null,
-    activity_id: a?.activity_id ?? null,
-    activity_limit_num: a?.activity_limit_num ?? null,
-    activity_price: a?.activity_price ?? null,
-    activity_recommend: a?.activity_recommend ?? null,
-    activity_remark: a?.activity_remark ?? null,
-    activity_sales: a?.activity_sales ?? null,
-    activity_sort: a?.activity_sort ?? null,
-    activity_start_time: a?.activity_start_time ?? null,
-    activity_stock: a?.activity_stock ?? null,
-    activity_type: a?.activity_type ?? null,
+    ...activityMembers(course),
     category_id: course.category_id,
     category_name: categoryName(d, course.category_id),
     category_parent_id: course.category_parent_id,
