@@ -58,7 +58,13 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Vantoro', lang: 'zh-CN' },
-  plugins: ['expo-image', 'expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  plugins: [
+    'expo-image',
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    './plugins/with_android_queries',
+  ],
   extra: { settings: deploymentSettings },
 };
 
