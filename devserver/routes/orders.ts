@@ -6,15 +6,7 @@ import type { RequestContext, Route } from '../http_types';
 import { queryInt, queryText } from '../query';
 import { currentUser, db, newId, nowSeconds, type Course, type Db, type Order } from './db';
 import { pageOf } from './lists';
-import {
-  categoryName,
-  courseActivity,
-  courseCommentTags,
-  gift,
-  groupOf,
-  orderPrices,
-  orderRecord,
-} from './records';
+import { courseMembers, gift, groupOf, orderPrices, orderRecord } from './records';
 import { Real } from './wire';
 
 const MOBILE = /^1\d{10}$/;
@@ -65,36 +57,10 @@ function usableCoupons(d: Db, userId: number, course: Course, total: number) {
 }
 
 function checkoutCourse(d: Db, course: Course, count: number) {
-  const group = groupOf(d, course.group_id);
   return {
-    category_id: course.category_id,
-    category_name: categoryName(d, course.category_id),
-    category_parent_id: course.category_parent_id,
-    course_activity: courseActivity(course),
-    course_comment_tags: courseCommentTags(d, course),
-    course_content: course.course_content,
-    course_desc: course.course_desc,
-    course_id: course.course_id,
-    course_images: course.course_images,
-    course_img: course.course_img,
-    course_line_price: course.course_line_price,
-    course_name: course.course_name,
+    ...courseMembers(d, course),
     course_num: count,
     course_price: course.activity?.activity_price ?? course.course_price,
-    course_sort: course.course_sort,
-    course_star: course.course_star,
-    course_status: course.course_status,
-    course_type: course.course_type,
-    create_time: course.create_time,
-    group_address: group.group_address,
-    group_id: group.group_id,
-    group_logo: group.group_logo,
-    group_name: group.group_name,
-    group_phone: group.group_phone,
-    is_recommend: course.is_recommend,
-    like_count: course.like_count,
-    sale_count: course.sale_count,
-    update_time: course.update_time,
   };
 }
 

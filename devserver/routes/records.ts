@@ -74,8 +74,8 @@ export function courseCommentTags(d: Db, course: Course): Json[] {
   }));
 }
 
-/** A coupon as course and institution cards carry it. */
-function cardCoupon(c: Coupon): Json {
+/** The members every coupon record shares. */
+function couponMembers(c: Coupon): Json {
   return {
     coupon_c_time: c.coupon_start_time,
     coupon_discount: c.coupon_discount,
@@ -90,7 +90,6 @@ function cardCoupon(c: Coupon): Json {
     expire_day: c.expire_day,
     expire_type: c.expire_type,
     give_type: 10,
-    group_id: c.group_id,
     is_delete: 0,
     min_price: c.min_price,
     receive_end_time: c.coupon_end_time,
@@ -101,31 +100,14 @@ function cardCoupon(c: Coupon): Json {
   };
 }
 
+/** A coupon as course and institution cards carry it. */
+function cardCoupon(c: Coupon): Json {
+  return { ...couponMembers(c), group_id: c.group_id };
+}
+
 /** A coupon offered on a course; `received` tells whether this user has it. */
 export function courseCoupon(c: Coupon, received: boolean): Json {
-  return {
-    coupon_c_time: c.coupon_start_time,
-    coupon_discount: c.coupon_discount,
-    coupon_end_time: c.coupon_end_time,
-    coupon_id: c.coupon_id,
-    coupon_name: c.coupon_name,
-    coupon_rule: c.coupon_rule,
-    coupon_start_time: c.coupon_start_time,
-    coupon_type: c.coupon_type,
-    coupon_u_time: c.coupon_start_time,
-    course_id: c.course_id,
-    expire_day: c.expire_day,
-    expire_type: c.expire_type,
-    give_type: 10,
-    is_delete: 0,
-    is_give: received ? 1 : 0,
-    min_price: c.min_price,
-    receive_end_time: c.coupon_end_time,
-    receive_num: c.receive_num,
-    receive_start_time: c.coupon_start_time,
-    reduce_price: c.reduce_price,
-    total_num: c.total_num,
-  };
+  return { ...couponMembers(c), is_give: received ? 1 : 0 };
 }
 
 export function courseCard(d: Db, course: Course, from?: Position): Json {
@@ -275,7 +257,8 @@ function detailGroup(group: Institution, from?: Position): Json {
   };
 }
 
-export function courseDetail(d: Db, course: Course, liked: boolean, from?: Position): Json {
+/** The course members that the course detail and the checkout's course share. */
+export function courseMembers(d: Db, course: Course): Json {
   const group = groupOf(d, course.group_id);
   return {
     category_id: course.category_id,
@@ -296,17 +279,23 @@ export function courseDetail(d: Db, course: Course, liked: boolean, from?: Posit
     course_status: course.course_status,
     course_type: course.course_type,
     create_time: course.create_time,
-    group: detailGroup(group, from),
     group_address: group.group_address,
     group_id: group.group_id,
     group_logo: group.group_logo,
     group_name: group.group_name,
     group_phone: group.group_phone,
     is_recommend: course.is_recommend,
-    is_like: liked ? 1 : 0,
     like_count: course.like_count,
     sale_count: course.sale_count,
     update_time: course.update_time,
+  };
+}
+
+export function courseDetail(d: Db, course: Course, liked: boolean, from?: Position): Json {
+  return {
+    ...courseMembers(d, course),
+    group: detailGroup(groupOf(d, course.group_id), from),
+    is_like: liked ? 1 : 0,
   };
 }
 
