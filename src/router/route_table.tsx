@@ -13,6 +13,7 @@ import { LoginPage } from '../views/login/login_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import { homePages } from '../views/home/home_routes';
+import { orderPages } from '../views/curriculum/order/order_routes';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { dialogOptions } from './dialog_options';
@@ -68,6 +69,7 @@ export const pages = {
   ),
   GroupPage: definePage(GroupPage, () => new GroupPageBloc()),
   ...homePages,
+  ...orderPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

@@ -1,0 +1,55 @@
+// A modal bottom sheet drawn inside the page that opens it: a dimmed barrier over
+// the page and a white panel with rounded top corners across the screen width.
+// It lives in the page's own tree, so the app's toasts and overlay stay above it.
+// A tap on the barrier and Android's back button close it.
+import { useContext, useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { setWidth } from '../../utils/screen_util';
+import { Colors } from '../theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The panel's own size (a fixed height) on top of the shared look. */
+  panelStyle?: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function BottomSheet({ visible, onClose, panelStyle, testID, children }: BottomSheetProps) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} testID={testID}>
+      <Pressable
+        style={styles.barrier}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID={testID && `${testID}-barrier`}
+      />
+      <View style={[styles.panel, { paddingBottom: bottom }, panelStyle]}>{children}</View>
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  cover: { ...fill, justifyContent: 'flex-end', zIndex: 10 },
+  barrier: { ...fill, backgroundColor: Colors.scrim },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: setWidth(20),
+    borderTopRightRadius: setWidth(20),
+    overflow: 'hidden',
+  },
+});
