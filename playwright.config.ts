@@ -14,7 +14,12 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
+    // Phone-like: a phone's browser grows the layout past the screen when content
+    // is wider than it, which a desktop viewport never shows.
     viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath() },
     screenshot: 'only-on-failure',

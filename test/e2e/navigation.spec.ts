@@ -201,8 +201,6 @@ test.describe('refresh list', () => {
 });
 
 test.describe('refresh list on a touch screen', () => {
-  test.use({ hasTouch: true });
-
   test('a finger pulling the top down refreshes, and pulling the end up loads more', async ({
     page,
     server,

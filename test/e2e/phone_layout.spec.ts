@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptAgreement } from './start_helpers';
+
+/** What the browser lays out: the layout viewport and the document's scroll size. */
+const layout = (page: Page) =>
+  page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+    scrollWidth: document.documentElement.scrollWidth,
+    scrollHeight: document.documentElement.scrollHeight,
+  }));
+
+const phoneSized = { innerWidth: 375, innerHeight: 667, scrollWidth: 375, scrollHeight: 667 };
+
+async function pressBack(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __vantoroDrivers: { navigation: { back(): boolean } } }
+    ).__vantoroDrivers.navigation.back(),
+  );
+}
+
+test('the home tab keeps the screen size after three pages slid in and out, and on the next launch', async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  for (const tile of ['recommendCourse', 'goodStore', 'hobbyLife']) {
+    await page.waitForTimeout(350);
+    await page.getByTestId(`marketing-tile-${tile}`).click();
+    await expect(page.getByTestId('home-page')).not.toBeInViewport();
+    await page.waitForTimeout(700);
+    await pressBack(page);
+    await expect(page.getByTestId('home-page')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(700);
+    expect(await layout(page)).toEqual(phoneSized);
+  }
+  await expect(page.getByTestId('bottom-bar')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/screens/home-after-three-pages.png' });
+
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toBeInViewport({ ratio: 1 });
+  expect(await layout(page)).toEqual(phoneSized);
+});
