@@ -83,7 +83,7 @@ export class SearchPageBloc extends BlocBase {
     this._addSearchRecord(keyword).catch((error: unknown) => console.log(error));
     await RouterUtil.pushPage(context, {
       name: 'ClassifyCurriculumPage',
-      params: { categoryId: 0, childCategoryId: 0, categoryName: '', keywords: keyword },
+      params: { categoryId: 0, sonId: 0, categoryName: '', keywords: keyword },
     });
   }
 

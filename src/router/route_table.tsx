@@ -12,6 +12,7 @@ import { BindMobildPage } from '../views/login/bind_mobild_page';
 import { LoginPage } from '../views/login/login_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
+import { classifyPages } from '../views/classify/classify_routes';
 import { homePages } from '../views/home/home_routes';
 import { orderPages } from '../views/curriculum/order/order_routes';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
@@ -55,21 +56,10 @@ export const pages = {
   GroupDetailPage: definePage<{ groupId: number }>(
     placeholderPage('机构详情', '这里将是机构详情页：机构介绍、课程、礼品和预约到店。'),
   ),
-  /** Courses and institutions of a category, or of a search keyword under category 0. */
-  ClassifyCurriculumPage: definePage<{
-    categoryId: number;
-    childCategoryId: number;
-    categoryName: string;
-    keywords: string;
-  }>(
-    placeholderPage(
-      '课程与机构',
-      '这里将是分类与搜索结果页：课程和机构，可按区域、分类和排序筛选。',
-    ),
-  ),
   GroupPage: definePage(GroupPage, () => new GroupPageBloc()),
   ...homePages,
   ...orderPages,
+  ...classifyPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

@@ -2,7 +2,8 @@
 // only while fewer items than the server's `count` are loaded, pages appended.
 // The page number moves on only when a page arrived, so a failed load-more asks
 // the same page again; an answer to a load that a newer first-page load (a
-// refresh or a filter change) has superseded is dropped.
+// refresh or a filter change) has superseded is dropped. A next page that comes
+// back empty ends the list, whatever the server's count still says.
 
 export const PAGE_LIMIT = 10;
 
@@ -101,8 +102,9 @@ export class Paging<A, T> {
     const list = data.list ?? [];
     this.loaded = page === 1 ? [...list] : [...this.loaded, ...list];
     this.loadedPage = page;
-    // Without a total the server gave all there is.
-    this.total = data.count ?? this.loaded.length;
+    // Without a total, or past the last page with rows, the server gave all there is.
+    this.total =
+      page > 1 && list.length === 0 ? this.loaded.length : (data.count ?? this.loaded.length);
     // The caller gets its own array: changing it cannot move the paging state.
     return { status: 'loaded', answer, items: [...this.loaded], count: this.total, page };
   }

@@ -179,7 +179,9 @@ test('a search for 编程 leads the history when the search page is opened again
   const field = search.getByTestId('search-input');
   await field.fill('编程');
   await field.press('Enter');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  // The results of the keyword, under every category.
+  await expect(page.getByTestId('classify-search-field')).toHaveValue('编程');
+  await expect(page.getByTestId('filter-menu-2')).toHaveText('分类');
 
   await pressBack(page);
   await expect(search.getByTestId('search-history-chip').first()).toHaveText('编程');

@@ -4,6 +4,7 @@ import { useState, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '../../bloc/bloc_provider';
+import { ClassifyPageBloc } from '../../bloc/classify_page_bloc';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
@@ -25,7 +26,9 @@ function logFailure(error: unknown): void {
 function initMain(): ReactNode[] {
   return [
     <HomePage key="home" panelController={panelController()} />,
-    <ClassifyPage key="classify" />,
+    <BlocProvider key="classify" bloc={new ClassifyPageBloc()}>
+      <ClassifyPage />
+    </BlocProvider>,
     <NewsPage key="news" />,
     <MyPage key="my" />,
   ];

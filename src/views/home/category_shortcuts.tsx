@@ -19,7 +19,7 @@ export function CategoryShortcuts({ tree }: { tree: readonly CategroyListVoData[
       name: 'ClassifyCurriculumPage',
       params: {
         categoryId: category.categoryId ?? 0,
-        childCategoryId: 0,
+        sonId: 0,
         categoryName: category.categoryName ?? '',
         keywords: '',
       },

@@ -1,5 +1,6 @@
 // The title bar of the home tab's pages: the back button at the left and, in the
-// centre, the title or the page's own part (the search field).
+// centre, the title or the page's own part (the search field); an action may
+// stand at the right.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +8,15 @@ import { Colors } from '../../common/theme';
 import { buildCommonReturn } from '../../common/widget/common_widget';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 
-export function TitleBar({ title, children }: { title?: string; children?: ReactNode }) {
+export function TitleBar({
+  title,
+  children,
+  action,
+}: {
+  title?: string;
+  children?: ReactNode;
+  action?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -20,7 +29,7 @@ export function TitleBar({ title, children }: { title?: string; children?: React
             </Text>
           )}
         </View>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.action]}>{action}</View>
       </View>
     </View>
   );
@@ -30,6 +39,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
   row: { height: setHeight(88), flexDirection: 'row', alignItems: 'center' },
   side: { width: setWidth(90), alignItems: 'flex-start' },
+  action: { alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   title: { fontSize: setSp(34), color: Colors.text, fontWeight: 'bold' },
 });

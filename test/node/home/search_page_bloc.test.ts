@@ -95,10 +95,7 @@ describe('SearchPageBloc', () => {
     ]);
     expect(await prefs.getStringList({ key })).toEqual(['a', 'b', 'c']);
     expect(push.mock.calls).toEqual([
-      [
-        'ClassifyCurriculumPage',
-        { categoryId: 0, childCategoryId: 0, categoryName: '', keywords: 'a' },
-      ],
+      ['ClassifyCurriculumPage', { categoryId: 0, sonId: 0, categoryName: '', keywords: 'a' }],
     ]);
   });
 

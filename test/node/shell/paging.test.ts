@@ -107,6 +107,21 @@ describe('Paging', () => {
     expect(paging.page).toBe(1);
   });
 
+  it('ends the list at a next page without rows, though the count promised more', async () => {
+    const asked: number[] = [];
+    const rows = Array.from({ length: 12 }, (_, i) => i);
+    const paging = new Paging(async (page: number) => {
+      asked.push(page);
+      return { code: 200, data: { count: 30, list: rows.slice((page - 1) * 10, page * 10) } };
+    }, pageOf);
+    await paging.refresh();
+    await paging.loadMore();
+    await expect(paging.loadMore()).resolves.toMatchObject({ status: 'loaded', count: 12 });
+    await expect(paging.loadMore()).resolves.toEqual({ status: 'complete' });
+    expect(asked).toEqual([1, 2, 3]);
+    expect(paging.items).toEqual(rows);
+  });
+
   it('asks a page once when load-more is pulled again while it is under way', async () => {
     const server = fakeServer(30);
     const paging = new Paging(server.fetchPage, pageOf);

@@ -89,7 +89,7 @@ describe('the category shortcuts', () => {
     expect(opened()).toEqual([
       {
         name: 'ClassifyCurriculumPage',
-        params: { categoryId: 2, childCategoryId: 0, categoryName: '艺术', keywords: '' },
+        params: { categoryId: 2, sonId: 0, categoryName: '艺术', keywords: '' },
       },
     ]);
   });

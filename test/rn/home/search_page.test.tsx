@@ -63,7 +63,7 @@ it('a submit opens the results for the keyword, and back there it leads the hist
   await waitFor(() =>
     expect(opened().at(-1)).toEqual({
       name: 'ClassifyCurriculumPage',
-      params: { categoryId: 0, childCategoryId: 0, categoryName: '', keywords: '编程' },
+      params: { categoryId: 0, sonId: 0, categoryName: '', keywords: '编程' },
     }),
   );
   act(() => navigationRef.goBack());

@@ -1,0 +1,209 @@
+// The results page's loads against the stand-in server: what each opener asks
+// first, the pair published once, a refused list, paging and the search box.
+import { db, type Course } from '../../../devserver/routes/db';
+import { ClassifyCurriculumPageBloc } from '../../../src/bloc/classify_curriculum_page_bloc';
+import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
+import { SAMPLE_FALLBACK_LOCATION } from '../../../src/config/settings';
+import { HttpUtilService } from '../../../src/http/http_util_service';
+import { visibleToasts } from '../../../src/utils/toast_util';
+import { CourseListVo, CourseListVoData } from '../../../src/vo/course/course_list_vo';
+import type { CollectVo } from '../../../src/vo/group/collect_vo';
+import { deferred, published, settle } from '../common_page_bloc/fakes';
+import { serviceHarness } from '../service/service_harness';
+
+const harness = serviceHarness();
+const COURSES = '/api/course/list';
+const GROUPS = '/api/group/list';
+
+let common: CommonPageBloc;
+let bloc: ClassifyCurriculumPageBloc;
+
+beforeEach(async () => {
+  common = new CommonPageBloc();
+  common.currentLocation = { ...SAMPLE_FALLBACK_LOCATION };
+  await common.getCategroyList({ showLoading: false });
+  bloc = new ClassifyCurriculumPageBloc();
+});
+afterEach(() => bloc.dispose());
+
+const sent = (path: string) =>
+  harness
+    .requests()
+    .filter((request) => request.path === path)
+    .map((request) => Object.fromEntries(new URLSearchParams(request.rawQuery)));
+
+const sizes = (collect: CollectVo) => [
+  collect.tempCourseListVoData?.courseListVoData?.list?.length,
+  collect.tempGroupListVoData?.groupListVoData?.list?.length,
+];
+
+function open(categoryId: number, sonId: number, categoryName: string, keywords: string) {
+  bloc.initCityMsg(common, { categoryId, sonId, categoryName, keywords });
+  return bloc.getCollectData();
+}
+
+describe('the first requests of each opener', () => {
+  it.each([
+    ['a child chip', [1, 101, '小学数学', ''], '101', '', '小学数学', [1, 101]],
+    ['a home shortcut', [3, 0, '体育运动', ''], '3', '', '体育运动', [3, 0]],
+    ['a search', [0, 0, '', '钢琴'], '0', '钢琴', '', [0, 0]],
+  ] as const)(
+    '%s',
+    async (_opener, [categoryId, sonId, name, keywords], asked, words, label, marked) => {
+      const labels = published(bloc.categroyNameStream);
+      const tops = published(bloc.categroyIdStream);
+      const sons = published(bloc.categroySonIdStream);
+      const children = published(common.categroySonListStream, (list) =>
+        list.map((child) => child.categoryId),
+      );
+      await open(categoryId, sonId, name, keywords);
+      for (const path of [COURSES, GROUPS]) {
+        expect(sent(path)).toEqual([
+          expect.objectContaining({
+            page: '1',
+            limit: '10',
+            category_id: asked,
+            keywords: words,
+            group_district: '',
+            group_city: '',
+            distance: '0',
+            sort_field: 'course_sort',
+            sort_by: 'desc',
+            latitude: '39.908692',
+            longitude: '116.459465',
+          }),
+        ]);
+      }
+      // The bar shows "分类" for an empty name.
+      expect(labels).toEqual([label]);
+      expect([tops, sons]).toEqual([[marked[0]], [marked[1]]]);
+      expect(children.at(-1)).toEqual(categoryId === 0 ? [] : expect.any(Array));
+    },
+  );
+});
+
+it('publishes once, when both lists are in, with the distance texts filled', async () => {
+  const collects = published(bloc.collectVoStream);
+  const held = deferred<CourseListVo>();
+  const real = HttpUtilService.getCourseList.bind(HttpUtilService);
+  jest.spyOn(HttpUtilService, 'getCourseList').mockImplementationOnce(async (options) => {
+    const answer = await real(options);
+    await held.promise;
+    return answer;
+  });
+  const loading = open(1, 0, '学科辅导', '');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(sent(GROUPS)).toHaveLength(1);
+  expect(collects).toHaveLength(0);
+  held.resolve(new CourseListVo({}));
+  await loading;
+  expect(collects.map(sizes)).toEqual([[5, 2]]);
+  const [first] = collects[0].tempCourseListVoData?.courseListVoData?.list ?? [];
+  expect(first.tempDistance).toMatch(/^\d+m$|^\d+\.\dkm$/);
+});
+
+it('a refused course answer shows its message and an empty 课程 tab beside the institutions', async () => {
+  harness.fault({ path: COURSES, code: 500, msg: '课程暂时无法加载' });
+  const collects = published(bloc.collectVoStream);
+  const before = visibleToasts().length;
+  await open(1, 0, '学科辅导', '');
+  expect(
+    visibleToasts()
+      .slice(before)
+      .map((toast) => toast.msg),
+  ).toEqual(['课程暂时无法加载']);
+  expect(collects.map(sizes)).toEqual([[0, 2]]);
+  expect(collects[0].tempCourseListVoData?.courseListVoData?.count).toBe(0);
+});
+
+it('a failed request publishes nothing; the overlay is down', async () => {
+  harness.fault({ path: GROUPS, status: 500, count: 6 });
+  const collects = published(bloc.collectVoStream);
+  await expect(open(1, 0, '学科辅导', '')).resolves.toBeUndefined();
+  expect(collects).toEqual([]);
+});
+
+describe('paging', () => {
+  /** Makes 25 courses of child category 501 in all. */
+  function twentyFiveCourses() {
+    const courses = db(harness.server.state()).courses;
+    const model = courses.find((course) => course.category_id === 501)!;
+    const have = courses.filter((course) => course.category_id === 501).length;
+    for (let i = 0; i < 25 - have; i += 1) {
+      courses.push({ ...model, course_id: 9000 + i, course_name: `编程课${i}` } as Course);
+    }
+  }
+
+  it('25 courses load as 10, 20, 25, then nothing more is asked', async () => {
+    twentyFiveCourses();
+    const counts = published(
+      bloc.collectVoStream,
+      (c) => c.tempCourseListVoData?.courseListVoData?.list?.length,
+    );
+    await open(5, 501, '少儿编程', '');
+    await bloc.onLoadCourseList();
+    await bloc.onLoadCourseList();
+    await bloc.onLoadCourseList();
+    expect(counts).toEqual([10, 20, 25]);
+    expect(sent(COURSES).map((query) => query.page)).toEqual(['1', '2', '3']);
+    expect(bloc.collectVo?.tempCourseListVoData?.page).toBe(3);
+  });
+
+  it('a next page started before a reload is dropped', async () => {
+    twentyFiveCourses();
+    await open(5, 501, '少儿编程', '');
+    const counts = published(
+      bloc.collectVoStream,
+      (c) => c.tempCourseListVoData?.courseListVoData?.list?.length,
+    );
+    const more = bloc.onLoadCourseList();
+    bloc.changeNearbyLeftIndex(0);
+    await more;
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(counts.slice(1)).toEqual([10]);
+  });
+
+  it('an older reload answering last is dropped', async () => {
+    const held: ReturnType<typeof deferred<CourseListVo>>[] = [];
+    jest.spyOn(HttpUtilService, 'getCourseList').mockImplementation(() => {
+      const next = deferred<CourseListVo>();
+      held.push(next);
+      return next.promise;
+    });
+    const answer = (count: number) =>
+      new CourseListVo({
+        code: 200,
+        msg: 'success',
+        data: new CourseListVoData({ count, list: [] }),
+      });
+    const counts = published(bloc.collectVoStream, (c) => c.tempCourseListVoData?.page);
+    const first = open(1, 0, '学科辅导', '');
+    const second = bloc.getCollectData();
+    held[1].resolve(answer(2));
+    await second;
+    held[0].resolve(answer(1));
+    await first;
+    expect(counts).toEqual([1]);
+    expect(bloc.collectVo?.tempCourseListVoData?.courseListVoData?.count).toBe(2);
+  });
+});
+
+it('a search submit keeps the filters and reloads both lists from page 1', async () => {
+  await open(1, 0, '学科辅导', '');
+  const reloads = jest.spyOn(bloc, 'getCollectData');
+  bloc.changeNearbyDistance(4, '5000');
+  bloc.changeSortIndex('价钱 由低到高', 'course_price', 'asc');
+  bloc.changeSearchValue('数学');
+  await Promise.all(reloads.mock.results.map((result) => result.value as unknown));
+  for (const path of [COURSES, GROUPS]) {
+    expect(sent(path).at(-1)).toMatchObject({
+      page: '1',
+      keywords: '数学',
+      category_id: '1',
+      distance: '5000',
+      sort_field: 'course_price',
+      sort_by: 'asc',
+    });
+  }
+});
