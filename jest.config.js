@@ -1,5 +1,9 @@
 // Two projects: plain TypeScript (records, HTTP, blocs) runs under node so axios
 // reaches the loopback stand-in server; components run under jest-expo.
+// The app's users are in China: local dates and times are tested in their zone.
+// Set before the workers start, which inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   // The first test of a file pays for transforming React Native on a cold cache.
   testTimeout: 20000,

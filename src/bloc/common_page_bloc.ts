@@ -482,6 +482,28 @@ export class CommonPageBloc extends BlocBase {
     return record;
   }
 
+  /** The news tab's set-up: the icon badge cleared, then the first page (which sets it anew). */
+  setUpNewsTab(context: BlocPageContext): Promise<NotificationListVoData> {
+    pushService.setBadge(0).catch(logFailure);
+    return this.getNotificationList(context);
+  }
+
+  /**
+   * Marks the loaded rows of `notificationId` read, on the device only, and
+   * republishes the record when one was unread. The next first page brings the
+   * server's marks back.
+   */
+  markNotificationRead(notificationId: number): void {
+    const record = this.notificationListData;
+    let changed = false;
+    for (const row of record?.list ?? []) {
+      if (row.notificationId !== notificationId || row.isRead !== 0) continue;
+      row.isRead = 1;
+      changed = true;
+    }
+    if (record && changed) this._notificationSink.next(record);
+  }
+
   async onLoadNotificationList(): Promise<void> {
     const record = this.notificationListData;
     if (record?.count == null || (record.list ?? []).length >= record.count) return;

@@ -15,6 +15,8 @@ import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import { classifyPages } from '../views/classify/classify_routes';
 import { homePages } from '../views/home/home_routes';
 import { orderPages } from '../views/curriculum/order/order_routes';
+import { menuPages } from '../views/menu/menu_routes';
+import { noewsPages } from '../views/noews/noews_routes';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { dialogOptions } from './dialog_options';
@@ -43,9 +45,6 @@ export const pages = {
   OrderPage: definePage<{ index: number }>(
     placeholderPage('我的订单', '这里将是订单页：全部、待付款、待使用和退款的订单。'),
   ),
-  CardVoucherPage: definePage(
-    placeholderPage('我的卡券', '这里将是卡券页：可用和已失效的优惠券。'),
-  ),
   FootprintsPage: definePage(placeholderPage('我的足迹', '这里将是足迹页：浏览过的课程和机构。')),
   CommentPage: definePage(placeholderPage('我的评价', '这里将是评价页：我对订单的评价。')),
   UserAgreementPage: definePage(placeholderPage('用户协议', '这里将是用户服务协议的全文。')),
@@ -60,6 +59,8 @@ export const pages = {
   ...homePages,
   ...orderPages,
   ...classifyPages,
+  ...menuPages,
+  ...noewsPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

@@ -1,6 +1,6 @@
-// The title bar of the home tab's pages: the back button at the left and, in the
-// centre, the title or the page's own part (the search field); an action may
-// stand at the right.
+// The title bar of pushed pages: the back button at the left and, in the centre,
+// the title or the page's own part (the search field); an action may stand at
+// the right.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,14 +12,17 @@ export function TitleBar({
   title,
   children,
   action,
+  shadow = false,
 }: {
   title?: string;
   children?: ReactNode;
   action?: ReactNode;
+  /** The slight shadow under the bar. */
+  shadow?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, shadow && styles.shadow, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>{buildCommonReturn()}</View>
         <View style={styles.middle}>
@@ -37,6 +40,14 @@ export function TitleBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
+  shadow: {
+    zIndex: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: setHeight(2),
+    shadowOffset: { width: 0, height: setHeight(2) },
+    elevation: 2,
+  },
   row: { height: setHeight(88), flexDirection: 'row', alignItems: 'center' },
   side: { width: setWidth(90), alignItems: 'flex-start' },
   action: { alignItems: 'center' },
