@@ -53,3 +53,20 @@ export async function acceptAgreement(page: Page): Promise<void> {
   // The app's tap guard ignores a next tap within 300 ms of this one.
   await page.waitForTimeout(350);
 }
+
+/**
+ * Signs the stand-in server's 张小明 in before the app starts, with the agreement
+ * already accepted: the app finds the token stored as if from an earlier run.
+ */
+export async function signInBeforeStart(page: Page, server: string): Promise<string> {
+  const answer = await page.request.post(
+    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
+    { headers: { version: '1.0.0' } },
+  );
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((stored) => {
+    localStorage.setItem('TOKEN', JSON.stringify(stored));
+    localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+  }, token);
+  return token;
+}

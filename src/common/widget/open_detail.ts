@@ -1,5 +1,5 @@
 // The taps of the list rows: a course row opens the course detail, an institution
-// row the institution detail; neither needs a signed-in user.
+// row (or a coupon's "去使用") the institution detail; neither needs a signed-in user.
 import { RouterUtil, type PageContext } from '../../router/router_util';
 import type { CourseList } from '../../vo/course/course_list_vo';
 import type { GroupList } from '../../vo/group/group_list_vo';
@@ -11,7 +11,11 @@ export function openCourseDetail(context: PageContext, card: CourseList): Promis
   });
 }
 
-export function openGroupDetail(context: PageContext, card: GroupList): Promise<void> {
+/** An institution row, or anything else that names its institution (a coupon). */
+export function openGroupDetail(
+  context: PageContext,
+  card: Pick<GroupList, 'groupId'>,
+): Promise<void> {
   return RouterUtil.pushPage(context, {
     name: 'GroupDetailPage',
     params: { groupId: card.groupId ?? 0 },
