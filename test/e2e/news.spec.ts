@@ -5,8 +5,6 @@ import { signInBeforeStart } from './start_helpers';
 // The 消息 tab and "我的卡券" of the stand-in server's 张小明: four notifications,
 // the newest two unread, and his coupons.
 
-test.use({ hasTouch: true });
-
 /** A tap the app's tap guard accepts: more than 300 ms after the one before. */
 async function tap(page: Page, target: ReturnType<Page['getByText']>) {
   await page.waitForTimeout(350);
