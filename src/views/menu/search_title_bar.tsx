@@ -3,7 +3,7 @@
 // place for as long as the page is open.
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SearchBox } from '../../common/widget/search_box';
 import { setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../home/title_bar';
@@ -29,7 +29,7 @@ export function SearchTitleBar({
 }: SearchTitleBarProps): ReactElement {
   if (isSearch) {
     return (
-      <TitleBar shadow={shadow} action={<View style={styles.blank} />}>
+      <TitleBar shadow={shadow}>
         <SearchBox hint={hint} onSubmit={onSubmit} testID="search-title-field" />
       </TitleBar>
     );
@@ -50,7 +50,6 @@ export function SearchTitleBar({
 }
 
 const styles = StyleSheet.create({
-  blank: { width: setWidth(30) },
   action: {
     width: setWidth(90),
     height: '100%',
