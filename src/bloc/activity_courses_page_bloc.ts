@@ -6,10 +6,10 @@ import { HttpUtilService } from '../http/http_util_service';
 import { fillDistanceTexts } from '../utils/distance_text';
 import { LoadingUtil } from '../utils/loading_util';
 import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
-import { CourseListVoData, type CourseList, type CourseListVo } from '../vo/course/course_list_vo';
+import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
-import { CategoryTabPages, recommendTab, type TabSlot } from './home_page/category_tab_pages';
+import { CategoryTabPages, courseTabSlot, recommendTab } from './home_page/category_tab_pages';
 import { placeOf, type Place } from './home_page/place_of';
 
 /** The three lists: low price, flash sale and hobby courses at 9.9. */
@@ -21,13 +21,6 @@ export const activityOperations = {
   seckill: 'getActivitySeckillList',
   nine: 'getActivityNineList',
 } as const satisfies Record<ActivityKind, keyof typeof HttpUtilService>;
-
-const courseSlot: TabSlot<CourseList> = {
-  read: (tab) => tab.courseListVoData,
-  write: (tab, count, list) => {
-    tab.courseListVoData = new CourseListVoData({ count, list });
-  },
-};
 
 function coursePageOf(answer: CourseListVo) {
   if (answer.code !== 200) return undefined;
@@ -76,7 +69,7 @@ export class ActivityCoursesPageBloc extends BlocBase {
         tabs,
         (tab, page, limit) => this.fetchCourses(place, tab, page, limit),
         coursePageOf,
-        courseSlot,
+        courseTabSlot,
       );
       await pages.loadFirstPages();
       this.categroyListData = tabs;

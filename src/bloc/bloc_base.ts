@@ -5,6 +5,12 @@ import { ReplaySubject } from 'rxjs';
 
 export abstract class BlocBase {
   private readonly subjects: ReplaySubject<unknown>[] = [];
+  private closed = false;
+
+  /** True once the page has left: answers arriving later must change nothing. */
+  protected get isClosed(): boolean {
+    return this.closed;
+  }
 
   /** A new latest-value subject that `dispose` will close. */
   protected subject<T>(): ReplaySubject<T> {
@@ -18,6 +24,7 @@ export abstract class BlocBase {
    * answered after its page left) are dropped. Subclasses holding more call super.
    */
   dispose(): void {
+    this.closed = true;
     for (const subject of this.subjects) subject.complete();
   }
 }

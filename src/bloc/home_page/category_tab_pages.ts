@@ -4,10 +4,16 @@
 // its answer arrives.
 import { Paging, type PageOf } from '../../utils/paging';
 import { CategroyListVoData } from '../../vo/course/categroy_list_vo';
+import { CourseListVoData, type CourseList } from '../../vo/course/course_list_vo';
 
 /** The first tab of a category tab bar: category 0, "推荐". */
 export function recommendTab(): CategroyListVoData {
   return new CategroyListVoData({ categoryId: 0, categoryName: '推荐' });
+}
+
+/** The first tab of the detail pages' category tab bar: category 0, "精选". */
+export function featuredTab(): CategroyListVoData {
+  return new CategroyListVoData({ categoryId: 0, categoryName: '精选' });
 }
 
 /** Where a tab keeps its page of items loaded so far. */
@@ -15,6 +21,14 @@ export interface TabSlot<T> {
   read(tab: CategroyListVoData): PageOf<T> | undefined;
   write(tab: CategroyListVoData, count: number, list: T[]): void;
 }
+
+/** Tabs of course cards keep their page as `courseListVoData`. */
+export const courseTabSlot: TabSlot<CourseList> = {
+  read: (tab) => tab.courseListVoData,
+  write: (tab, count, list) => {
+    tab.courseListVoData = new CourseListVoData({ count, list });
+  },
+};
 
 export class CategoryTabPages<A, T> {
   private readonly pagings: Paging<A, T>[];

@@ -1,0 +1,174 @@
+// The state of the course detail page: one combined load of everything the page
+// shows, kept as one record that the page's actions patch and publish again, and
+// the selected category tab.
+import type { Observable, Observer } from 'rxjs';
+import { HttpUtilService } from '../http/http_util_service';
+import { distanceText, fillDistanceTexts } from '../utils/distance_text';
+import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
+import type { CommentTagsVoData } from '../vo/course/comment_tags_vo';
+import type { CouponVoData } from '../vo/course/coupon_vo';
+import { CourseAllDataVo } from '../vo/course/course_all_data_vo';
+import type { CourseDetailVoData } from '../vo/course/course_detail_vo';
+import type { CourseListVoData } from '../vo/course/course_list_vo';
+import type { GiftVoData } from '../vo/course/gift_vo';
+import { CommentDataVoData } from '../vo/order/comment_data_vo';
+import { BlocBase } from './bloc_base';
+import type { CommonPageBloc } from './common_page_bloc';
+import { coursePageOrEmpty, loadDetailTabs, underOneOverlay } from './detail/detail_loads';
+import { placeOf } from './home_page/place_of';
+
+/** `course_type` of the courses that are bought, and of free trial classes. */
+const PAID_COURSE = 10;
+const FREE_TRIAL = 20;
+/** The detail shows the first two comments and five other courses. */
+const COMMENT_PREVIEW = 2;
+const OTHER_COURSES = 5;
+
+export class CurriculumDetailBloc extends BlocBase {
+  /** The comment tag filter sent with every comment load; empty: all comments. */
+  tagName = '';
+  categroyList: CategroyListVoData[] = [];
+  courseAllDataVo: CourseAllDataVo | undefined;
+  private readonly _courseAllDataVo = this.subject<CourseAllDataVo>();
+  tabBarInddex = 0;
+  private readonly _tabIndex = this.subject<number>();
+  /** The phone number typed in the visit booking sheet. */
+  bookingPhone = '';
+  private readonly _loadFailed = this.subject<boolean>();
+
+  get courseAllDataVoStream(): Observable<CourseAllDataVo> {
+    return this._courseAllDataVo;
+  }
+  protected get _courseAllDataVoSink(): Observer<CourseAllDataVo> {
+    return this._courseAllDataVo;
+  }
+  get tabIndexStream(): Observable<number> {
+    return this._tabIndex;
+  }
+  private get _tabIndexSink(): Observer<number> {
+    return this._tabIndex;
+  }
+  /** True after the combined load failed (the page offers to try again), false when it restarts. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
+
+  /**
+   * The combined load: eight loads side by side under one overlay, published as
+   * one record once all have answered. A failure of any publishes nothing but
+   * the failed state; answers after the page closed change nothing.
+   */
+  async getCourseDetail(
+    courseId: number,
+    groupId: number,
+    commonPageBloc: CommonPageBloc,
+  ): Promise<void> {
+    this._loadFailed.next(false);
+    try {
+      const parts = await underOneOverlay(
+        () =>
+          [
+            this.getCurriculumDetail(courseId, commonPageBloc),
+            this.getCouponList(courseId),
+            this.getGiftList(groupId),
+            this.getCommentTags(courseId),
+            this.getCommentList(courseId),
+            this.getTabBarCourseList(groupId, commonPageBloc),
+            this.getFreeCourseList(groupId, courseId),
+            this.getOtherRecommenCourseList(commonPageBloc),
+          ] as const,
+      );
+      if (this.isClosed) return;
+      this.courseAllDataVo = new CourseAllDataVo(...parts);
+      this._courseAllDataVoSink.next(this.courseAllDataVo);
+    } catch (error) {
+      console.log('course detail load failed', error);
+      if (!this.isClosed) this._loadFailed.next(true);
+    }
+  }
+
+  /** The course with its institution's distance text, or none when refused. */
+  async getCurriculumDetail(
+    courseId: number,
+    commonPageBloc: CommonPageBloc,
+  ): Promise<CourseDetailVoData | undefined> {
+    const answer = await HttpUtilService.getCurriculumDetail({
+      courseId,
+      loading: false,
+      ...placeOf(commonPageBloc),
+    });
+    if (answer.code !== 200 || !answer.data) return undefined;
+    const group = answer.data.group;
+    if (group) group.tempDistance = distanceText(group.distance);
+    return answer.data;
+  }
+
+  async getCouponList(courseId: number): Promise<CouponVoData[]> {
+    const answer = await HttpUtilService.getCouponList(courseId);
+    return (answer.code === 200 && answer.data) || [];
+  }
+
+  async getGiftList(groupId: number): Promise<GiftVoData[]> {
+    const answer = await HttpUtilService.getGiftList(groupId);
+    return (answer.code === 200 && answer.data) || [];
+  }
+
+  async getCommentTags(courseId: number): Promise<CommentTagsVoData[]> {
+    const answer = await HttpUtilService.getCommentTags(courseId);
+    return (answer.code === 200 && answer.data) || [];
+  }
+
+  /** The first comments under the current tag filter. */
+  async getCommentList(courseId: number): Promise<CommentDataVoData> {
+    const answer = await HttpUtilService.getCommentList({
+      courseId,
+      page: 1,
+      limit: COMMENT_PREVIEW,
+      tagName: this.tagName,
+    });
+    return (answer.code === 200 && answer.data) || new CommentDataVoData({ count: 0, list: [] });
+  }
+
+  /** The institution's paid courses by category tab. */
+  async getTabBarCourseList(
+    groupId: number,
+    commonPageBloc: CommonPageBloc,
+  ): Promise<CategroyListVoData[]> {
+    this.categroyList = await loadDetailTabs(placeOf(commonPageBloc), groupId, PAID_COURSE);
+    return this.categroyList;
+  }
+
+  /** The institution's first free trial class other than this course; `count` is all of them. */
+  async getFreeCourseList(groupId: number, courseId: number): Promise<CourseListVoData> {
+    const answer = await HttpUtilService.getCourseList({
+      page: 1,
+      limit: 1,
+      groupId,
+      courseType: FREE_TRIAL,
+      courseId,
+    });
+    return coursePageOrEmpty(answer);
+  }
+
+  async getOtherRecommenCourseList(commonPageBloc: CommonPageBloc): Promise<CourseListVoData> {
+    const answer = await HttpUtilService.getCourseList({
+      page: 1,
+      limit: OTHER_COURSES,
+      sortField: 'rand',
+      isRecommend: 1,
+      ...placeOf(commonPageBloc),
+    });
+    const page = coursePageOrEmpty(answer);
+    fillDistanceTexts(page.list);
+    return page;
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabBarInddex = index;
+    this._tabIndexSink.next(index);
+  }
+
+  changeBookingPhone(text: string): void {
+    this.bookingPhone = text;
+  }
+}
