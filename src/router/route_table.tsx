@@ -13,6 +13,7 @@ import { LoginPage } from '../views/login/login_page';
 import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import { classifyPages } from '../views/classify/classify_routes';
+import { curriculumPages } from '../views/curriculum/curriculum_routes';
 import { homePages } from '../views/home/home_routes';
 import { orderPages } from '../views/curriculum/order/order_routes';
 import { menuPages } from '../views/menu/menu_routes';
@@ -61,6 +62,7 @@ export const pages = {
   ...classifyPages,
   ...menuPages,
   ...noewsPages,
+  ...curriculumPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

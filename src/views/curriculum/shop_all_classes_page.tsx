@@ -1,0 +1,160 @@
+// All paid courses of one institution by category ("全部课程"): the tab bar with
+// "推荐" first over one swipeable page per tab, each a load-more list. A tab tap
+// slides the pages there without the tabs passed on the way taking over; a swipe
+// selects the tab of the page that comes to the middle.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { ShopAllClassesPageBloc } from '../../bloc/shop_all_classes_page_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { Colors } from '../../common/theme';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
+import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
+import { ShopAllClassesRow } from '../../common/widget/shop_all_classes_list';
+import { RefreshUtil } from '../../utils/refresh_util';
+import type { CategroyListVoData } from '../../vo/course/categroy_list_vo';
+import { CategoryTabBar } from '../home/category_tab_bar';
+import { SearchTitleBar } from './search_title_bar';
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+function TabPage({
+  tab,
+  width,
+  onLoad,
+  index,
+}: {
+  tab: CategroyListVoData;
+  width: number;
+  onLoad: () => Promise<void>;
+  index: number;
+}) {
+  return (
+    <View style={[styles.tabPage, { width }]} testID={`shop-tab-page-${index}`}>
+      {RefreshUtil.easyRefresh({
+        data: tab.courseListVoData?.list ?? [],
+        keyExtractor: (card, i) => `${card.courseId ?? 'course'}-${i}`,
+        renderItem: ({ item, index: at }) => (
+          <ShopAllClassesRow card={item} embedded={false} first={at === 0} padFirstRow />
+        ),
+        onLoad,
+      })}
+    </View>
+  );
+}
+
+function TabPager({ bloc, tabs }: { bloc: ShopAllClassesPageBloc; tabs: CategroyListVoData[] }) {
+  const [selected, setSelected] = useState(bloc.tabBarIndex);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // The page a tab tap is sliding to; until it arrives, the pages passed select nothing.
+  const slidingTo = useRef<number | undefined>(undefined);
+
+  const select = useCallback(
+    (index: number) => {
+      bloc.changeTabBarIndex(index);
+      setSelected(index);
+    },
+    [bloc],
+  );
+  useEffect(() => {
+    // The tab index may have been brought into range by the load.
+    setSelected(bloc.tabBarIndex);
+  }, [bloc, tabs]);
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: bloc.tabBarIndex * width, animated: false });
+    // Only when the pages are first measured: later moves are the user's.
+  }, [bloc, width]);
+
+  const onTabTap = (index: number) => {
+    if (index === selected) {
+      bloc.changeTabBarIndex(index);
+      return;
+    }
+    select(index);
+    slidingTo.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const middle = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (slidingTo.current !== undefined) {
+      if (middle === slidingTo.current) slidingTo.current = undefined;
+      return;
+    }
+    if (middle !== selected && middle >= 0 && middle < tabs.length) select(middle);
+  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.body}>
+      <CategoryTabBar tabs={tabs} selected={selected} onSelect={onTabTap} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        style={styles.pager}
+        testID="shop-tab-pager"
+        {...OverScrollBehavior}
+      >
+        {width > 0 &&
+          tabs.map((tab, index) => (
+            <TabPage
+              key={`${tab.categoryId ?? index}`}
+              tab={tab}
+              index={index}
+              width={width}
+              onLoad={() => bloc.onLoadCourseList()}
+            />
+          ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function ShopAllClassesPage({ groupId, tabIndex }: { groupId: number; tabIndex: number }) {
+  const bloc = BlocProvider.of(ShopAllClassesPageBloc);
+  const tabs = useStream(bloc.categroyCourseListStream);
+  const searching = useStream(bloc.isSearchStream, false);
+  const failed = useStream(bloc.loadFailedStream, false);
+  const load = useCallback(() => {
+    bloc.getCategroyCourseList(groupId).catch(logFailure);
+  }, [bloc, groupId]);
+  useEffect(() => {
+    bloc.changeTabBarIndex(tabIndex);
+    load();
+  }, [bloc, tabIndex, load]);
+
+  return (
+    <View style={styles.page} testID="shop-all-classes-page">
+      <SearchTitleBar
+        title="全部课程"
+        searching={searching}
+        onSearchMode={() => bloc.changeIsSearch()}
+        onSubmit={(text) => bloc.changeSearchValue(text, groupId)}
+      />
+      {tabs && <TabPager bloc={bloc} tabs={tabs} />}
+      {!tabs && failed && <LoadFailedView onRetry={load} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  pager: { flex: 1 },
+  tabPage: { flex: 1 },
+});
