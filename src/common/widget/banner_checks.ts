@@ -1,32 +1,29 @@
-// Whether the course or institution a banner links to exists, asked of the server
-// with the user's location, as the detail pages ask for them (no loading overlay).
-// When the detail pages' blocs land, these two become calls of their
-// getCurriculumDetail and getGroupDetail.
+// Whether the course or institution a banner links to exists: the detail pages'
+// own loads ask the server (with the user's location, no loading overlay), each
+// on a bloc made for the check and disposed after it.
 import type { CommonPageBloc } from '../../bloc/common_page_bloc';
-import { HttpUtilService } from '../../http/http_util_service';
+import { CurriculumDetailBloc } from '../../bloc/curriculum_detail_bloc';
+import { GroupDetailPageBloc } from '../../bloc/group_detail_page_bloc';
+import type { BlocBase } from '../../bloc/bloc_base';
 import type { BannerTapHandlers } from './banner_tap';
 
 type Checks = Pick<BannerTapHandlers, 'curriculumDetail' | 'groupDetail'>;
 
-function place(commonPageBloc: CommonPageBloc) {
-  const location = commonPageBloc.currentLocation;
-  if (location === undefined) throw new Error('no location yet');
-  return { latitude: location.latitude, longitude: location.longitude };
+async function withBloc<B extends BlocBase, R>(bloc: B, check: (bloc: B) => Promise<R>) {
+  try {
+    return await check(bloc);
+  } finally {
+    bloc.dispose();
+  }
 }
 
 export function bannerDetailChecks(commonPageBloc: CommonPageBloc): Checks {
   return {
-    async curriculumDetail(courseId) {
-      const answer = await HttpUtilService.getCurriculumDetail({
-        courseId,
-        loading: false,
-        ...place(commonPageBloc),
-      });
-      return answer.code === 200 ? answer.data : undefined;
-    },
-    async groupDetail(groupId) {
-      const answer = await HttpUtilService.getGroupDetail({ groupId, ...place(commonPageBloc) });
-      return answer.code === 200 ? answer.data : undefined;
-    },
+    curriculumDetail: (courseId) =>
+      withBloc(new CurriculumDetailBloc(), (bloc) =>
+        bloc.getCurriculumDetail(courseId, commonPageBloc),
+      ),
+    groupDetail: (groupId) =>
+      withBloc(new GroupDetailPageBloc(), (bloc) => bloc.getGroupDetail(groupId, commonPageBloc)),
   };
 }

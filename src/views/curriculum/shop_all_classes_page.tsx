@@ -53,7 +53,9 @@ function TabPage({
 }
 
 function TabPager({ bloc, tabs }: { bloc: ShopAllClassesPageBloc; tabs: CategroyListVoData[] }) {
-  const [selected, setSelected] = useState(bloc.tabBarIndex);
+  // The bloc has brought its tab index into range before publishing the tabs.
+  const [chosen, setSelected] = useState(bloc.tabBarIndex);
+  const selected = Math.min(chosen, tabs.length - 1);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   // The page a tab tap is sliding to; until it arrives, the pages passed select nothing.
@@ -66,10 +68,6 @@ function TabPager({ bloc, tabs }: { bloc: ShopAllClassesPageBloc; tabs: Categroy
     },
     [bloc],
   );
-  useEffect(() => {
-    // The tab index may have been brought into range by the load.
-    setSelected(bloc.tabBarIndex);
-  }, [bloc, tabs]);
   useEffect(() => {
     if (width > 0) pager.current?.scrollTo({ x: bloc.tabBarIndex * width, animated: false });
     // Only when the pages are first measured: later moves are the user's.

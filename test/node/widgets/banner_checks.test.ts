@@ -32,3 +32,10 @@ describe('bannerDetailChecks against the stand-in server', () => {
     expect(server.requests()).toHaveLength(before);
   });
 });
+
+it('gives the course its institution distance text, as the detail page has it', async () => {
+  const course = (await bannerDetailChecks(located).curriculumDetail(1)) as {
+    group?: { tempDistance?: string };
+  };
+  expect(course.group?.tempDistance).toMatch(/^\d+(\.\d)?k?m$/);
+});
