@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 import { openAlone, swipe } from './detail_helpers';
 
-test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-
 const pagerLeft = (page: import('@playwright/test').Page) =>
   page.getByTestId('shop-tab-pager').evaluate((el) => {
     const scroller = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
