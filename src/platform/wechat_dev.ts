@@ -1,7 +1,8 @@
 // The development WeChat SDK: it keeps what the app asked, and a test answers an
-// authorisation request with success, a cancel or an error through its driver.
+// authorisation request or a payment with success, a cancel or an error through its driver.
 import { registerDriver } from './dev_drivers';
 import { recordServiceEvent } from './service_record';
+import type { WeChatPayRequest } from '../vo/order/wechat_pay_request';
 import type {
   WeChatAnswer,
   WeChatAnswerListener,
@@ -20,9 +21,16 @@ export interface WeChatDriver {
   authRequests: WeChatAuthRequest[];
   /** Answers the latest authorisation request with its own state. */
   answerAuth(outcome: WeChatAuthOutcome): void;
+  /** Every payment handed to WeChat, oldest first. */
+  payRequests: WeChatPayRequest[];
+  /** Answers the latest payment with its prepay id. */
+  answerPay(outcome: WeChatPayOutcome): void;
   /** Delivers an answer exactly as given (a foreign state, a share answer, a repeat). */
   deliver(answer: WeChatAnswer): void;
 }
+
+/** What becomes of a payment in WeChat. */
+export type WeChatPayOutcome = 'success' | 'cancel' | 'error';
 
 const listeners = new Set<WeChatAnswerListener>();
 
@@ -41,6 +49,13 @@ export const weChatDriver = registerDriver<WeChatDriver>('wechat', {
         : { kind: 'auth', errCode: 0, code: outcome.code, state: request.state },
     );
   },
+  payRequests: [],
+  answerPay(outcome) {
+    const request = weChatDriver.payRequests.at(-1);
+    if (!request) throw new Error('no WeChat payment to answer');
+    const errCode = outcome === 'success' ? 0 : ERR_CODES[outcome];
+    weChatDriver.deliver({ kind: 'pay', errCode, prepayId: request.prepayId });
+  },
   deliver(answer) {
     [...listeners].forEach((listener) => listener(answer));
   },
@@ -58,6 +73,11 @@ export const devWeChat: WeChatService = {
   async sendAuth(request) {
     recordServiceEvent('wechat', 'auth');
     weChatDriver.authRequests.push(request);
+  },
+  async pay(request) {
+    recordServiceEvent('wechat', 'pay');
+    weChatDriver.payRequests.push(request);
+    return true;
   },
   onAnswer(listener) {
     listeners.add(listener);

@@ -1,3 +1,5 @@
+import type { WeChatPayRequest } from '../vo/order/wechat_pay_request';
+
 /** WeChat's error code of an answer that succeeded. */
 export const WECHAT_OK = 0;
 
@@ -12,13 +14,21 @@ export interface WeChatAuthAnswer {
   state?: string;
 }
 
-/** Any other answer of WeChat (a share or a payment); sign-in ignores these. */
+/** WeChat's answer to a payment: 0 paid; -2 the user cancelled; others failed. */
+export interface WeChatPayAnswer {
+  kind: 'pay';
+  errCode: number;
+  /** The prepay id of the payment this answers, when the SDK hands it back. */
+  prepayId?: string;
+}
+
+/** WeChat's answer to a share; sign-in and payment ignore these. */
 export interface WeChatOtherAnswer {
-  kind: 'share' | 'pay';
+  kind: 'share';
   errCode: number;
 }
 
-export type WeChatAnswer = WeChatAuthAnswer | WeChatOtherAnswer;
+export type WeChatAnswer = WeChatAuthAnswer | WeChatPayAnswer | WeChatOtherAnswer;
 
 export type WeChatAnswerListener = (answer: WeChatAnswer) => void;
 
@@ -40,6 +50,11 @@ export interface WeChatService {
   isWeChatInstalled(): Promise<boolean>;
   /** Hands the request to WeChat; its answer comes later to the answer listeners. */
   sendAuth(request: WeChatAuthRequest): Promise<void>;
+  /**
+   * Hands an app payment to WeChat; answers whether it reached WeChat. The outcome comes
+   * later to the answer listeners as a "pay" answer.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Every answer WeChat sends back; answers the function that removes the listener. */
   onAnswer(listener: WeChatAnswerListener): () => void;
 }

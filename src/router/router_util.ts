@@ -9,6 +9,10 @@ import type { RouteName, RouteParams } from './route_table';
 /** Where a page is opened from: the navigation of the calling page. */
 export type PageContext = Pick<StackNavigationProp<RouteParams>, 'push' | 'reset'>;
 
+/** The navigation of the page itself: it can also close, or give its place to another page. */
+export type OwnPageContext = PageContext &
+  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'replace'>;
+
 /** A page to open: its route and the ids it is opened with. */
 export type PageRoute = {
   [K in RouteName]: undefined extends RouteParams[K]
@@ -54,6 +58,11 @@ export class RouterUtil {
     }
     if (isReplace) context.reset({ index: 0, routes: [{ name: page.name, params: page.params }] });
     else push(context, page);
+  }
+
+  /** Closes the calling page and opens `page` in its place, in one step. */
+  static replacePage(context: OwnPageContext, page: PageRoute): void {
+    (context.replace as (name: RouteName, params?: object) => void)(page.name, page.params);
   }
 
   /** True while signed in; otherwise opens the sign-in page and answers false. */

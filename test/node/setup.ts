@@ -24,6 +24,7 @@ jest.mock('../../src/platform/crash_report', () =>
 jest.mock('../../src/platform/image_picker', () =>
   jest.requireActual('../../src/platform/image_picker.web'),
 );
+jest.mock('../../src/platform/alipay', () => jest.requireActual('../../src/platform/alipay.web'));
 // Tests plan gallery pictures through the image-picker driver; an unplanned
 // opening of the gallery answers a cancel.
 jest.mock('expo-image-picker', () => ({

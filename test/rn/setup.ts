@@ -18,3 +18,5 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
+// Phones have no Alipay module yet; component tests pay through its development twin.
+jest.mock('../../src/platform/alipay', () => jest.requireActual('../../src/platform/alipay.web'));

@@ -1,0 +1,40 @@
+// Pieces the purchase and order tests share: a page's own navigation that
+// records what it did, the red dots, and a checkout answer read from JSON text.
+import type { OwnPageContext } from '../../../src/router/router_util';
+import { parseJson } from '../../../src/vo/json/kind_json';
+import { OrderCheckOutVo } from '../../../src/vo/order/order_checkout_vo';
+
+export interface PageMoves {
+  context: OwnPageContext;
+  /** What the page did, in order: "push X", "replace X", "back". */
+  moves: string[];
+  params: unknown[];
+}
+
+export function fakePage(): PageMoves {
+  const page: PageMoves = { context: {} as OwnPageContext, moves: [], params: [] };
+  const record = (move: string, params?: unknown) => {
+    page.moves.push(move);
+    page.params.push(params);
+  };
+  page.context = {
+    push: ((name: string, params?: unknown) => record(`push ${name}`, params)) as never,
+    replace: ((name: string, params?: unknown) => record(`replace ${name}`, params)) as never,
+    reset: (() => record('reset')) as never,
+    goBack: () => record('back'),
+  };
+  return page;
+}
+
+export function fakeRedDots() {
+  return { getUserRed: jest.fn(async () => undefined) };
+}
+
+/** A checkout answer as the server writes it (`price` is JSON text: 99.5, 100, "19.9"). */
+export function checkoutAnswer(num: number, price: string, coupons: string[] = []) {
+  return OrderCheckOutVo.fromJson(
+    parseJson(
+      `{"code":200,"msg":"success","data":{"course":{"course_name":"课","course_images":[],"course_num":${num},"course_price":${price}},"coupon_list":[${coupons.join(',')}]}}`,
+    ),
+  ) as OrderCheckOutVo;
+}
