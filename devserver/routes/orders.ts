@@ -513,7 +513,12 @@ const ownEvaluations = (ctx: RequestContext) => {
  * payment SDK calls it when a test lets a payment succeed.
  */
 const payNotify = (ctx: RequestContext) => {
-  const order = db(ctx.state).orders.find((o) => o.order_id === queryInt(ctx.query, 'order_id', 0));
+  const id = queryInt(ctx.query, 'order_id', 0);
+  // Providers name the order by its number, as handed to them (`out_trade_no`).
+  const tradeNo = queryText(ctx.query, 'out_trade_no');
+  const order = db(ctx.state).orders.find(
+    (o) => (id !== 0 && o.order_id === id) || (tradeNo !== '' && o.order_sn === tradeNo),
+  );
   if (!order || !isUnpaid(order)) return fail(400, '订单不存在或已支付');
   Object.assign(order, { pay_status: PAID, order_status: FINISHED, pay_time: nowSeconds() });
   return ok(true);

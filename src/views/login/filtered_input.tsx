@@ -20,6 +20,8 @@ export interface FieldProps {
   onChange: (text: string) => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The text the field starts with (an order's stored number). */
+  initial?: string;
 }
 
 interface RuleProps {
@@ -33,11 +35,12 @@ function FilteredInput({
   maxLength,
   secret = false,
   onChange,
+  initial = '',
   ...field
 }: FieldProps & RuleProps): ReactElement {
   // A new object each time: the field re-renders with the kept text even when a
   // dropped character left it unchanged, which takes that character back off screen.
-  const [kept, setKept] = useState({ text: '' });
+  const [kept, setKept] = useState({ text: initial });
   return (
     <TextInput
       {...field}

@@ -97,6 +97,16 @@ describe('the order lifecycle', () => {
     return { answer, order: unpaid.data.list[0] };
   }
 
+  it('takes the notification of an Alipay payment by its order number', async () => {
+    const token = await s.signIn();
+    const { answer, order } = await placed(token, 20);
+    expect(answer.data).toContain(encodeURIComponent(`"out_trade_no":"${order.order_sn}"`));
+    const notified = await s.call('POST', '/common/pay/notify', `out_trade_no=${order.order_sn}`);
+    expect(notified.code).toBe(200);
+    const paid = await s.call('GET', '/api/order', `order_id=${order.order_id}`, token);
+    expect(paid.data).toMatchObject({ pay_status: 20 });
+  });
+
   it("places, pays (the provider's notification), refunds and evaluates an order", async () => {
     const token = await s.signIn();
     const { answer, order } = await placed(token);

@@ -1,0 +1,218 @@
+// "课程购买": the server's checkout preview of a course with the count, coupon and
+// pay type, the buyer's name, phone and remark, the consent, the notes and
+// gifts, the total and "确认购买", which places the order and hands it to
+// WeChat Pay or Alipay.
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../../bloc/common_page_bloc';
+import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
+import { useStream } from '../../../bloc/use_stream';
+import { Colors } from '../../../common/theme';
+import { buildCommonLine } from '../../../common/widget/common_widget';
+import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { usePageContext } from '../../../router/use_page_context';
+import { htmlParagraphs } from '../../../utils/html_text';
+import { InkWellUtil } from '../../../utils/ink_well_util';
+import { plainAmount } from '../../../utils/money';
+import { setSp, setWidth } from '../../../utils/screen_util';
+import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
+import { TitleBar } from '../../home/title_bar';
+import {
+  ConfirmButton,
+  ConsentRow,
+  CourseBand,
+  InputRow,
+  LabelRow,
+  NotesBlock,
+  RowTap,
+  RowValue,
+} from './order_form_rows';
+import { CouponSheet, PayTypeSheet } from './order_sheets';
+
+const MINUS_ICON = require('../../../../assets/icons/minus_icon.png');
+const PLUS_ICON = require('../../../../assets/icons/plus_icon.png');
+
+type Sheet = 'coupon' | 'payType' | undefined;
+
+export function giftLines(data: Pick<OrderCheckOutVoData, 'giftList'>): string[] {
+  return (data.giftList ?? []).map((gift) => `${gift.activityName ?? ''}: ${gift.giftName ?? ''}`);
+}
+
+function CountRow({
+  bloc,
+  courseId,
+  count,
+}: {
+  bloc: CurriculumOrderPageBloc;
+  courseId: number;
+  count: number | undefined;
+}) {
+  return (
+    <LabelRow label="数量">
+      {InkWellUtil.shakeProofInkWell(
+        <Image source={MINUS_ICON} style={styles.stepIcon} />,
+        () => bloc.changeCount(false, courseId),
+        { accessibilityLabel: '减少', testID: 'order-count-minus' },
+      )}
+      <Text allowFontScaling={false} style={styles.count} testID="order-count">
+        {count ?? ''}
+      </Text>
+      {InkWellUtil.shakeProofInkWell(
+        <Image source={PLUS_ICON} style={styles.stepIcon} />,
+        () => bloc.changeCount(true, courseId),
+        { accessibilityLabel: '增加', testID: 'order-count-plus' },
+      )}
+    </LabelRow>
+  );
+}
+
+function CouponRow({
+  bloc,
+  data,
+  open,
+}: {
+  bloc: CurriculumOrderPageBloc;
+  data: OrderCheckOutVoData;
+  open: () => void;
+}) {
+  const chosen = useStream(bloc.couponStream, '');
+  const none = (data.couponList ?? []).length === 0;
+  return (
+    <LabelRow label="抵扣券/优惠券">
+      <RowTap onTap={open} testID="order-coupon">
+        {none ? (
+          <RowValue text="暂无可用" />
+        ) : chosen === '' ? (
+          <RowValue text="选择抵扣券/优惠券" hint />
+        ) : (
+          <RowValue text={chosen} />
+        )}
+      </RowTap>
+    </LabelRow>
+  );
+}
+
+function PayTypeRow({ bloc, open }: { bloc: CurriculumOrderPageBloc; open: () => void }) {
+  const name = useStream(bloc.payTypeStream, '微信支付');
+  return (
+    <LabelRow label="支付方式">
+      <RowTap onTap={open} testID="order-pay-type">
+        <RowValue text={name} hint={name === ''} />
+      </RowTap>
+    </LabelRow>
+  );
+}
+
+function Body({
+  bloc,
+  courseId,
+  data,
+  openSheet,
+}: {
+  bloc: CurriculumOrderPageBloc;
+  courseId: number;
+  data: OrderCheckOutVoData;
+  openSheet: (sheet: Sheet) => void;
+}) {
+  const agreed = useStream(bloc.agreeTelephoneStream, true);
+  const price = plainAmount(data.course?.coursePrice);
+  const gifts = giftLines(data);
+  return (
+    <ScrollView
+      {...OverScrollBehavior}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="curriculum-order-body"
+    >
+      <CourseBand name={data.course?.courseName ?? ''} price={price} />
+      <CountRow bloc={bloc} courseId={courseId} count={data.course?.courseNum} />
+      <CouponRow bloc={bloc} data={data} open={() => openSheet('coupon')} />
+      <LabelRow label="小计" ruled={false}>
+        <RowValue text={`¥ ${price}`} />
+      </LabelRow>
+      {buildCommonLine()}
+      <InputRow kind="name" onChange={(text) => bloc.changeMsg(text, 'userName')} />
+      <InputRow kind="phone" onChange={(text) => bloc.changeMsg(text, 'userPhone')} />
+      <PayTypeRow bloc={bloc} open={() => openSheet('payType')} />
+      <InputRow kind="remark" ruled={false} onChange={(text) => bloc.changeMsg(text, 'remark')} />
+      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
+      <NotesBlock title="购买须知：" lines={htmlParagraphs(data.purchaseInformation)} />
+      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="grey" /> : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+function TotalBar({ onConfirm, bloc }: { bloc: CurriculumOrderPageBloc; onConfirm: () => void }) {
+  const total = useStream(bloc.coursePriceStream, '0.0');
+  const busy = useStream(bloc.busyStream, false);
+  return (
+    <View style={styles.bottomBar}>
+      <Text allowFontScaling={false} style={styles.yuan}>
+        ¥{' '}
+        <Text style={styles.total} testID="order-total">
+          {total}
+        </Text>
+      </Text>
+      <ConfirmButton text="确认购买" onTap={onConfirm} disabled={busy} testID="order-confirm" />
+    </View>
+  );
+}
+
+export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactElement {
+  const commonPageBloc = BlocProvider.of(CommonPageBloc);
+  const bloc = BlocProvider.of(CurriculumOrderPageBloc);
+  const context = usePageContext();
+  const [sheet, setSheet] = useState<Sheet>();
+  useEffect(() => {
+    void bloc.orderCheckOut(courseId);
+    bloc.weChrtPayListen(context, commonPageBloc);
+  }, [bloc, courseId, context, commonPageBloc]);
+  const data = useStream(bloc.orderCheckOutVoDataStream);
+  const close = () => setSheet(undefined);
+  return (
+    <View style={styles.page} testID="curriculum-order-page">
+      <TitleBar title="课程购买" />
+      <View style={styles.body}>
+        {data ? <Body bloc={bloc} courseId={courseId} data={data} openSheet={setSheet} /> : null}
+      </View>
+      <TotalBar
+        bloc={bloc}
+        onConfirm={() => void bloc.courseConfirmPurchase(courseId, context, commonPageBloc)}
+      />
+      <CouponSheet
+        visible={sheet === 'coupon'}
+        coupons={data?.couponList ?? []}
+        onClose={close}
+        onPick={(coupon) => bloc.changeCoupon(coupon.userCouponId ?? 0, coupon.couponName ?? '')}
+      />
+      <PayTypeSheet
+        visible={sheet === 'payType'}
+        onClose={close}
+        onPick={(name, code) => bloc.changePayType(name, code)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  stepIcon: { width: setWidth(38), height: setWidth(38) },
+  count: { width: setWidth(52), textAlign: 'center', fontSize: setSp(28), color: Colors.text },
+  end: { height: setWidth(32) },
+  bottomBar: {
+    height: setWidth(98),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: setWidth(30),
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: '#EEEEEE',
+    backgroundColor: Colors.white,
+  },
+  yuan: { fontSize: setSp(26), color: Colors.pay },
+  total: { fontSize: setSp(34), fontWeight: 'bold', color: Colors.pay },
+});

@@ -1,0 +1,124 @@
+// "预约试听": booking a free trial lesson of a course on a day from today on,
+// with the buyer's name, phone and remark and the consent; no payment follows.
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../../bloc/common_page_bloc';
+import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
+import { useStream } from '../../../bloc/use_stream';
+import { Colors } from '../../../common/theme';
+import { DatePickerSheet, dayText } from '../../../common/widget/date_picker_sheet';
+import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { usePageContext } from '../../../router/use_page_context';
+import { htmlParagraphs } from '../../../utils/html_text';
+import { setWidth } from '../../../utils/screen_util';
+import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
+import { TitleBar } from '../../home/title_bar';
+import { giftLines } from './curriculum_order_page';
+import {
+  ConfirmButton,
+  ConsentRow,
+  CourseBand,
+  InputRow,
+  LabelRow,
+  NotesBlock,
+  RowTap,
+  RowValue,
+} from './order_form_rows';
+
+function DayRow({ bloc, open }: { bloc: CurriculumOrderPageBloc; open: () => void }) {
+  const day = useStream(bloc.makeTimeStream, '');
+  return (
+    <LabelRow label="预约时间">
+      <RowTap onTap={open} testID="order-day">
+        {day === '' ? <RowValue text="请选择预约时间" hint small /> : <RowValue text={day} />}
+      </RowTap>
+    </LabelRow>
+  );
+}
+
+function Body({
+  bloc,
+  data,
+  openPicker,
+}: {
+  bloc: CurriculumOrderPageBloc;
+  data: OrderCheckOutVoData;
+  openPicker: () => void;
+}) {
+  const agreed = useStream(bloc.agreeTelephoneStream, true);
+  const gifts = giftLines(data);
+  return (
+    <ScrollView
+      {...OverScrollBehavior}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="make-order-body"
+    >
+      <CourseBand name={data.course?.courseName ?? ''} />
+      <InputRow kind="name" onChange={(text) => bloc.changeMsg(text, 'userName')} />
+      <InputRow kind="phone" onChange={(text) => bloc.changeMsg(text, 'userPhone')} />
+      <InputRow kind="remark" onChange={(text) => bloc.changeMsg(text, 'remark')} />
+      <DayRow bloc={bloc} open={openPicker} />
+      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
+      <NotesBlock title="购买须知：" lines={htmlParagraphs(data.purchaseInformation)} />
+      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="dark" /> : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement {
+  const commonPageBloc = BlocProvider.of(CommonPageBloc);
+  const bloc = BlocProvider.of(CurriculumOrderPageBloc);
+  const context = usePageContext();
+  const [picking, setPicking] = useState(false);
+  useEffect(() => {
+    void bloc.orderCheckOut(courseId);
+  }, [bloc, courseId]);
+  const data = useStream(bloc.orderCheckOutVoDataStream);
+  const busy = useStream(bloc.busyStream, false);
+  return (
+    <View style={styles.page} testID="make-order-page">
+      <TitleBar title="预约试听" />
+      <View style={styles.body}>
+        {data ? <Body bloc={bloc} data={data} openPicker={() => setPicking(true)} /> : null}
+      </View>
+      <View style={styles.bottomBar}>
+        <ConfirmButton
+          text="确认预约"
+          onTap={() => void bloc.courseConfirmMark(courseId, context, commonPageBloc)}
+          disabled={busy}
+          testID="order-confirm"
+        />
+      </View>
+      <DatePickerSheet
+        visible={picking}
+        minimumDate={new Date()}
+        onChange={(day) => console.log(`change ${dayText(day)}`)}
+        onConfirm={(day) => {
+          setPicking(false);
+          bloc.changeMakeTime(dayText(day));
+        }}
+        onCancel={() => setPicking(false)}
+        testID="make-day-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  end: { height: setWidth(32) },
+  bottomBar: {
+    height: setWidth(98),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: setWidth(30),
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: '#EEEEEE',
+    backgroundColor: Colors.white,
+  },
+});

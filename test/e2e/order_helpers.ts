@@ -1,0 +1,76 @@
+// Pieces of the purchase and order browser tests: a signed-in user (张小明,
+// 13800138000) stored before the app starts, opening a page directly, the
+// payment twins' drivers and the payment provider's notification to the server.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { holdOnStartPage } from './start_helpers';
+
+/** Signs in against the stand-in server and stores the token as the app would. */
+export async function signedIn(page: Page, server: string): Promise<void> {
+  const answer = await page.request.post(
+    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
+    { headers: { version: '1.0.0' } },
+  );
+  const { data } = (await answer.json()) as { data: { token: string } };
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('TOKEN', JSON.stringify(token));
+    window.localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+  }, data.token);
+}
+
+/** Opens `name` over the start page, which stays put. */
+export async function openPage(page: Page, server: string, name: string, params: object) {
+  await holdOnStartPage(page);
+  await page.goto(`${server}/`);
+  await page.waitForFunction(
+    () => 'navigation' in ((window as { __vantoroDrivers?: object }).__vantoroDrivers ?? {}),
+  );
+  await page.evaluate(
+    ([route, ids]) =>
+      (
+        window as unknown as {
+          __vantoroDrivers: { navigation: { open(n: string, p: object): void } };
+        }
+      ).__vantoroDrivers.navigation.open(route as string, ids as object),
+    [name, params] as const,
+  );
+}
+
+/** Taps after the app's 300 ms tap guard has let go of the previous tap. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(350);
+  await target.click();
+}
+
+type Drivers = {
+  alipay: { orderStrings: string[]; waiting(): boolean; answer(o: string): void };
+  wechat: { payRequests: { prepayId: string }[]; answerPay(o: string): void };
+};
+
+/** The order number Alipay was handed last (its `out_trade_no`). */
+async function alipayTradeNo(page: Page): Promise<string> {
+  await page.waitForFunction(() =>
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.alipay.waiting(),
+  );
+  const orderString = await page.evaluate(
+    () =>
+      (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.alipay.orderStrings.at(
+        -1,
+      ) ?? '',
+  );
+  const biz = new URLSearchParams(orderString).get('biz_content') ?? '{}';
+  return (JSON.parse(biz) as { out_trade_no: string }).out_trade_no;
+}
+
+/** The user pays in the Alipay app: the provider tells the server, then Alipay answers the app. */
+export async function payInAlipay(page: Page, server: string): Promise<void> {
+  const tradeNo = await alipayTradeNo(page);
+  const notified = await page.request.post(`${server}/common/pay/notify?out_trade_no=${tradeNo}`, {
+    headers: { version: '1.0.0' },
+  });
+  const body = (await notified.json()) as { code: number };
+  expect(body.code).toBe(200);
+  await page.evaluate(() =>
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.alipay.answer('success'),
+  );
+}

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { openPage, payInAlipay, signedIn, tap } from './order_helpers';
+
+test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+
+test('buys a course with 支付宝支付 and lands on the purchase result', async ({ page, server }) => {
+  await signedIn(page, server);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await expect(page.getByText('课程购买', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('1999.00');
+  await tap(page, page.getByTestId('order-count-plus'));
+  await expect(page.getByTestId('order-count')).toHaveText('2');
+  await expect(page.getByTestId('order-total')).toHaveText('3998.00');
+  await page.getByTestId('order-input-name').fill('张三');
+  await page.getByTestId('order-input-phone').fill('138 0013 8000');
+  await tap(page, page.getByTestId('order-pay-type'));
+  await tap(page, page.getByText('支付宝支付', { exact: true }));
+  await expect(page.getByTestId('order-pay-type')).toHaveText('支付宝支付');
+  await page.screenshot({ path: '/work/notes/screens/purchase_form.png' });
+  await tap(page, page.getByTestId('order-confirm'));
+  await payInAlipay(page, server);
+  await expect(page.getByText('购买成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('请于明天到店体验', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/work/notes/screens/purchase_result.png' });
+  const paid = await page.request.get(`${server}/__test/requests`);
+  expect(JSON.stringify(await paid.json())).toContain('pay_code=20');
+});
+
+test('books a trial lesson on a day turned on the wheel', async ({ page, server }) => {
+  await signedIn(page, server);
+  await openPage(page, server, 'MakeOrderPage', { courseId: 14 });
+  await page.getByTestId('order-input-name').fill('李四');
+  await page.getByTestId('order-input-phone').fill('13900139000');
+  await tap(page, page.getByTestId('order-confirm'));
+  await expect(page.getByText('请选择预约时间').last()).toBeVisible();
+  await tap(page, page.getByTestId('order-day'));
+  const days = page.getByTestId('make-day-picker-wheel-2');
+  await expect(days).toBeVisible();
+  const box = (await days.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/work/notes/screens/booking_day_picker.png' });
+  await tap(page, page.getByTestId('make-day-picker-confirm'));
+  const chosen = (await page.getByTestId('order-day').innerText()).trim();
+  expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const today = new Date();
+  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  expect(chosen > todayText).toBe(true);
+  await tap(page, page.getByTestId('order-confirm'));
+  await expect(page.getByText('预约成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('预约详情', { exact: true })).toBeVisible();
+});
