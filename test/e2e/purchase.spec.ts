@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 import { openPage, payInAlipay, signedIn, tap } from './order_helpers';
 
-test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-
 test('buys a course with 支付宝支付 and lands on the purchase result', async ({ page, server }) => {
   await signedIn(page, server);
   await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
@@ -21,6 +19,7 @@ test('buys a course with 支付宝支付 and lands on the purchase result', asyn
   await payInAlipay(page, server);
   await expect(page.getByText('购买成功', { exact: true })).toBeVisible();
   await expect(page.getByText('请于明天到店体验', { exact: true })).toBeVisible();
+  await page.waitForTimeout(700);
   await page.screenshot({ path: '/work/notes/screens/purchase_result.png' });
   const paid = await page.request.get(`${server}/__test/requests`);
   expect(JSON.stringify(await paid.json())).toContain('pay_code=20');
