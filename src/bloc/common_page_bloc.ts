@@ -352,6 +352,30 @@ export class CommonPageBloc extends BlocBase {
     }
   }
 
+  /**
+   * Ends the account's presence on this device: the push alias goes while the
+   * token still signs the request, then the token, the notifications with the
+   * badge, the red dots and the typed form texts; the profile reload then
+   * publishes the signed-out value. A failed alias delete does not keep anyone signed in.
+   */
+  async signOut(context: BlocPageContext): Promise<void> {
+    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
+    if (token) {
+      await HttpUtilService.deleteJPushAlias().catch(logFailure);
+      if (OutsideServices.isStarted()) await pushService.deleteAlias().catch(logFailure);
+    }
+    await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
+    this.notificationListData = emptyNotifications();
+    this._notificationSink.next(this.notificationListData);
+    if (OutsideServices.isStarted()) pushService.setBadge(0).catch(logFailure);
+    this.userName = '';
+    this.userDesc = '';
+    this.editMobile = '';
+    this.editSmsCode = '';
+    this.feedBackContent = '';
+    await Promise.all([this.getUserRed(), this.getUserInfo(context)]);
+  }
+
   /** Overlapping profile loads open the bind page or the stage dialog once, not once each. */
   private openOnce(context: BlocPageContext, page: PageRoute): void {
     if (isOnStack(context, page.name)) return;

@@ -18,6 +18,7 @@ import { homePages } from '../views/home/home_routes';
 import { orderPages } from '../views/curriculum/order/order_routes';
 import { menuPages } from '../views/menu/menu_routes';
 import { noewsPages } from '../views/noews/noews_routes';
+import { myPages } from '../views/my/my_routes';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { devPages } from './dev_routes';
 import { dialogOptions } from './dialog_options';
@@ -63,6 +64,7 @@ export const pages = {
   ...menuPages,
   ...noewsPages,
   ...curriculumPages,
+  ...myPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

@@ -1,0 +1,25 @@
+// What the profile page shows for each member, defaults included. The editors
+// open with the user's own text; the defaults are only hints.
+import type { UserInfoVoData } from '../../vo/userinfo/user_info_vo';
+
+export const NICKNAME_DEFAULT = 'zaz';
+export const DESC_DEFAULT = '这个人很懒，什么都没留下';
+
+export function sexText(sex: number | undefined): string {
+  if (sex == null) return '设置';
+  return sex === 1 ? '男' : '女';
+}
+
+export function placeText(user: UserInfoVoData): string {
+  return user.province ? user.province + (user.city ?? '') : '未设置';
+}
+
+export function profileTexts(user: UserInfoVoData) {
+  return {
+    nickname: user.nickname || NICKNAME_DEFAULT,
+    sex: sexText(user.sex),
+    personalDesc: user.personalDesc || DESC_DEFAULT,
+    birthday: user.birthday || '设置',
+    place: placeText(user),
+  };
+}
