@@ -3,6 +3,7 @@
 // exported web build at "/" from the same origin.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fillCourses } from './course_fill';
 import { fail } from './envelope';
 import type { RequestContext, Route, RouteResult } from './http_types';
 import { parseQuery } from './query';
@@ -169,6 +170,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       case 'sms':
         sendJson(res, 200, { code: smsCode });
+        return;
+      case 'courses':
+        // ?group=ID&count=N: that institution has N courses from now until the next reset.
+        sendJson(res, 200, {
+          count: fillCourses(state, Number(query.get('group')), Number(query.get('count'))),
+        });
         return;
       default:
         sendJson(res, 404, { ok: false });

@@ -14,6 +14,7 @@ import { PhotoViewGalleryScreen } from '../utils/photo_view_gallery_screen';
 import { PhotoViewSimpleScreen } from '../utils/photo_view_simple_screen';
 import { classifyPages } from '../views/classify/classify_routes';
 import { curriculumPages } from '../views/curriculum/curriculum_routes';
+import { mapPages } from '../views/classify/map_routes';
 import { homePages } from '../views/home/home_routes';
 import { orderPages } from '../views/curriculum/order/order_routes';
 import { menuPages } from '../views/menu/menu_routes';
@@ -65,6 +66,7 @@ export const pages = {
   ...noewsPages,
   ...curriculumPages,
   ...myPages,
+  ...mapPages,
   PhotoViewSimpleScreen: definePage(PhotoViewSimpleScreen),
   PhotoViewGalleryScreen: definePage(PhotoViewGalleryScreen),
 };

@@ -1,0 +1,210 @@
+// The plain map area of the web build: a street grid that follows the centre,
+// the markers as pressable pins, the open info window and the user's own
+// location, placed by the Web Mercator scale of the zoom level. Dragging moves
+// the centre.
+import { Image } from 'expo-image';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PlainMapController } from './map_plain_controller';
+import type { LatLng, MapMarker, MapViewProps } from './map_types';
+
+const PIN = { width: 32, height: 40 };
+const GRID = 80;
+
+/** Screen pixels per degree of longitude and of latitude at `zoom` near `latitude`. */
+function scale(zoom: number, latitude: number) {
+  const perLongitude = (256 * 2 ** zoom) / 360;
+  return { x: perLongitude, y: perLongitude / Math.cos((latitude * Math.PI) / 180) };
+}
+
+function Grid({ offsetX, offsetY, width, height }: Record<string, number>) {
+  const lines: ReactElement[] = [];
+  for (let x = (((offsetX % GRID) + GRID) % GRID) - GRID; x < width; x += GRID) {
+    lines.push(<View key={`x${x}`} style={[styles.street, styles.vertical, { left: x }]} />);
+  }
+  for (let y = (((offsetY % GRID) + GRID) % GRID) - GRID; y < height; y += GRID) {
+    lines.push(<View key={`y${y}`} style={[styles.street, styles.horizontal, { top: y }]} />);
+  }
+  return <>{lines}</>;
+}
+
+function Pin({
+  marker,
+  at,
+  onTap,
+}: {
+  marker: MapMarker;
+  at: { x: number; y: number };
+  onTap: () => void;
+}) {
+  const { anchor, icon, title } = marker.options;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="map-marker"
+      style={[styles.pin, { left: at.x - PIN.width * anchor.x, top: at.y - PIN.height * anchor.y }]}
+    >
+      <Image source={icon} style={PIN} />
+    </Pressable>
+  );
+}
+
+/** The DOM side of the map area in a browser (absent elsewhere). */
+interface ScrollBox {
+  scrollLeft: number;
+  scrollTop: number;
+  addEventListener?: (type: 'scroll', listener: () => void) => void;
+  removeEventListener?: (type: 'scroll', listener: () => void) => void;
+}
+
+/**
+ * Pins beyond the edges make the clipped area scrollable, and a browser scrolls
+ * it when a tapped pin takes the focus, shifting the whole map: it is put back.
+ */
+function useUnscrollable(area: RefObject<View | null>) {
+  useEffect(() => {
+    const box = area.current as unknown as ScrollBox | null;
+    if (!box?.addEventListener) return;
+    const keep = () => {
+      box.scrollLeft = 0;
+      box.scrollTop = 0;
+    };
+    box.addEventListener('scroll', keep);
+    return () => box.removeEventListener?.('scroll', keep);
+  }, [area]);
+}
+
+export function plainMapView(makeController: (centre: LatLng) => PlainMapController) {
+  return function PlainMapView({ initialCentre, zoom, onReady, style }: MapViewProps) {
+    const [controller] = useState(() => makeController(initialCentre));
+    const state = useSyncExternalStore(
+      (listener) => controller.subscribe(listener),
+      () => controller.state,
+    );
+    const [size, setSize] = useState({ width: 0, height: 0 });
+    const area = useRef<View>(null);
+    useUnscrollable(area);
+    const ready = useRef(onReady);
+    useEffect(() => ready.current(controller), [controller]);
+
+    const perDegree = scale(zoom, state.centre.latitude);
+    const place = ({ latitude, longitude }: LatLng) => ({
+      x: size.width / 2 + (longitude - state.centre.longitude) * perDegree.x,
+      y: size.height / 2 - (latitude - state.centre.latitude) * perDegree.y,
+    });
+    const [pan] = useState(() => {
+      let start = initialCentre;
+      return PanResponder.create({
+        // A short touch is a tap on a pin; only a drag moves the map.
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
+        onPanResponderGrant: () => {
+          start = controller.state.centre;
+        },
+        onPanResponderMove: (_, g) => {
+          const per = scale(zoom, start.latitude);
+          controller.panTo({
+            latitude: start.latitude + g.dy / per.y,
+            longitude: start.longitude - g.dx / per.x,
+          });
+        },
+      });
+    });
+    const open = state.markers.find((marker) => marker.id === state.infoWindow);
+    const origin = place({ latitude: 0, longitude: 0 });
+    return (
+      <View
+        ref={area}
+        style={[styles.map, style]}
+        onLayout={({ nativeEvent }) =>
+          setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        }
+        testID="map-view"
+        {...pan.panHandlers}
+      >
+        <Grid offsetX={origin.x} offsetY={origin.y} width={size.width} height={size.height} />
+        {state.myLocation ? (
+          <View
+            style={[
+              styles.me,
+              { left: place(state.myLocation).x - 9, top: place(state.myLocation).y - 9 },
+            ]}
+            testID="map-my-location"
+          />
+        ) : null}
+        {state.markers
+          .filter((marker) => marker.options.visible)
+          .map((marker) => (
+            <Pin
+              key={marker.id}
+              marker={marker}
+              at={place(marker.options.position)}
+              onTap={() => controller.tap(marker.id)}
+            />
+          ))}
+        {open ? (
+          <View
+            style={[
+              styles.info,
+              {
+                left: place(open.options.position).x - 110,
+                bottom: size.height - place(open.options.position).y + 6,
+              },
+            ]}
+            pointerEvents="none"
+            testID="map-info-window"
+          >
+            <Text style={styles.infoTitle} numberOfLines={1}>
+              {open.options.title}
+            </Text>
+            <Text style={styles.infoSnippet} numberOfLines={2}>
+              {open.options.snippet}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.note} pointerEvents="none">
+          示意地图
+        </Text>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden', backgroundColor: '#EFEDE6' },
+  street: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  vertical: { top: 0, bottom: 0, width: 6 },
+  horizontal: { left: 0, right: 0, height: 6 },
+  pin: { position: 'absolute' },
+  me: {
+    position: 'absolute',
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#2F80ED',
+  },
+  info: {
+    position: 'absolute',
+    width: 220,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  infoTitle: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  infoSnippet: { marginTop: 4, fontSize: 12, color: '#666666' },
+  note: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: '#9A968C' },
+});
