@@ -4,52 +4,12 @@
 // together once both are in.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
-import { fillDistanceTexts } from '../utils/distance_text';
-import { LoadingUtil } from '../utils/loading_util';
-import { Paging, type PagingOutcome } from '../utils/paging';
-import { showToast } from '../utils/toast_util';
-import { CourseListVoData, type CourseList, type CourseListVo } from '../vo/course/course_list_vo';
-import { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo/group/collect_vo';
-import { GroupListVoData, type GroupList, type GroupListVo } from '../vo/group/group_list_vo';
-import type { JsonValue } from '../vo/json/kind_json';
+import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
+import { type CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo/group/collect_vo';
+import type { GroupList, GroupListVo } from '../vo/group/group_list_vo';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc } from './filter/filter_page_bloc';
-
-interface ListAnswer<T> {
-  code?: number;
-  msg?: string;
-  data?: { count?: number; list?: T[] } | null;
-}
-
-/** An answer with the page it answers: a refused first page reads as an empty list. */
-interface PageAnswer<T> {
-  page: number;
-  answer: ListAnswer<T>;
-}
-
-function pageOf<T>({ page, answer }: PageAnswer<T>) {
-  if (answer.code === 200 && answer.data) return answer.data;
-  return page === 1 ? { count: 0, list: [] } : undefined;
-}
-
-/**
- * One list's paging: a refused answer shows its `msg`; every row that arrives
- * gets its distance text.
- */
-function listPaging<T extends { distance?: JsonValue; tempDistance?: string }>(
-  fetch: (page: number) => Promise<ListAnswer<T>>,
-): Paging<PageAnswer<T>, T> {
-  return new Paging<PageAnswer<T>, T>(async (page) => {
-    const answer = await fetch(page);
-    if (answer.code === 200) fillDistanceTexts(answer.data?.list);
-    else showToast(answer.msg ?? '');
-    return { page, answer };
-  }, pageOf);
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { courseData, groupData, listPaging, loadPair, nextPage } from './filter/list_paging';
 
 export interface ClassifyCurriculumArgs {
   categoryId: number;
@@ -128,18 +88,12 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
    */
   async getCollectData(): Promise<void> {
     const generation = ++this.generation;
-    const [courses, groups] = await Promise.allSettled([this.getCourseList(), this.getGroupList()]);
-    LoadingUtil.dismiss();
-    if (generation !== this.generation) return;
-    if (courses.status === 'rejected' || groups.status === 'rejected') {
-      logFailure(courses.status === 'rejected' ? courses.reason : groups);
-      return;
-    }
-    if (!courses.value || !groups.value) return;
-    this.collectVo = new CollectVo({
-      tempCourseListVoData: courses.value,
-      tempGroupListVoData: groups.value,
-    });
+    const pair = await loadPair(
+      () => this.getCourseList(),
+      () => this.getGroupList(),
+    );
+    if (generation !== this.generation || !pair) return;
+    this.collectVo = pair;
     this._collectVoSink.next(this.collectVo);
   }
 
@@ -184,23 +138,4 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   private republish(): void {
     if (this.collectVo) this._collectVoSink.next(this.collectVo);
   }
-}
-
-type Loaded<T> = Extract<PagingOutcome<unknown, T>, { status: 'loaded' }>;
-
-/**
- * A next page that arrived, or undefined. Page 1 is a reload's (joined while it
- * ran), which publishes both lists itself.
- */
-async function nextPage<T>(paging: Paging<PageAnswer<T>, T>): Promise<Loaded<T> | undefined> {
-  const outcome = await paging.loadMore().catch(logFailure);
-  return outcome?.status === 'loaded' && outcome.page > 1 ? outcome : undefined;
-}
-
-function courseData(outcome: Loaded<CourseList>) {
-  return new CourseListVoData({ count: outcome.count, list: outcome.items });
-}
-
-function groupData(outcome: Loaded<GroupList>) {
-  return new GroupListVoData({ count: outcome.count, list: outcome.items });
 }

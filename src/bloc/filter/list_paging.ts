@@ -1,0 +1,88 @@
+// The paging of the filtered course and institution lists (category results,
+// favourites, footprints): a refused page 1 reads as an empty list, a refused
+// answer shows its `msg`, every row that arrives gets its distance text, and a
+// reload of both lists publishes them together once both are in.
+import { fillDistanceTexts } from '../../utils/distance_text';
+import { LoadingUtil } from '../../utils/loading_util';
+import { Paging, type PagingOutcome } from '../../utils/paging';
+import { showToast } from '../../utils/toast_util';
+import { CourseListVoData, type CourseList } from '../../vo/course/course_list_vo';
+import {
+  CollectVo,
+  type TempCourseListVoData,
+  type TempGroupListVoData,
+} from '../../vo/group/collect_vo';
+import { GroupListVoData, type GroupList } from '../../vo/group/group_list_vo';
+import type { JsonValue } from '../../vo/json/kind_json';
+
+export interface ListAnswer<T> {
+  code?: number;
+  msg?: string;
+  data?: { count?: number; list?: T[] } | null;
+}
+
+/** An answer with the page it answers. */
+export interface PageAnswer<T> {
+  page: number;
+  answer: ListAnswer<T>;
+}
+
+export type ListPaging<T> = Paging<PageAnswer<T>, T>;
+
+export type Loaded<T> = Extract<PagingOutcome<unknown, T>, { status: 'loaded' }>;
+
+function pageOf<T>({ page, answer }: PageAnswer<T>) {
+  if (answer.code === 200 && answer.data) return answer.data;
+  return page === 1 ? { count: 0, list: [] } : undefined;
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+export function listPaging<T extends { distance?: JsonValue; tempDistance?: string }>(
+  fetch: (page: number) => Promise<ListAnswer<T>>,
+): ListPaging<T> {
+  return new Paging<PageAnswer<T>, T>(async (page) => {
+    const answer = await fetch(page);
+    if (answer.code === 200) fillDistanceTexts(answer.data?.list);
+    else showToast(answer.msg ?? '');
+    return { page, answer };
+  }, pageOf);
+}
+
+/**
+ * A next page that arrived, or undefined (nothing more, refused, failed). Page 1
+ * is a reload's (joined while it ran), which publishes by itself.
+ */
+export async function nextPage<T>(paging: ListPaging<T>): Promise<Loaded<T> | undefined> {
+  const outcome = await paging.loadMore().catch(logFailure);
+  return outcome?.status === 'loaded' && outcome.page > 1 ? outcome : undefined;
+}
+
+export function courseData(outcome: Loaded<CourseList>): CourseListVoData {
+  return new CourseListVoData({ count: outcome.count, list: outcome.items });
+}
+
+export function groupData(outcome: Loaded<GroupList>): GroupListVoData {
+  return new GroupListVoData({ count: outcome.count, list: outcome.items });
+}
+
+/**
+ * Page 1 of a course list and an institution list at once, as one pair once both
+ * are in, and the loading overlay hidden. Undefined when either request failed
+ * (the HTTP client has told the user) or a newer reload overtook it.
+ */
+export async function loadPair(
+  courses: () => Promise<TempCourseListVoData | undefined>,
+  groups: () => Promise<TempGroupListVoData | undefined>,
+): Promise<CollectVo | undefined> {
+  const [course, group] = await Promise.allSettled([courses(), groups()]);
+  LoadingUtil.dismiss();
+  if (course.status === 'rejected' || group.status === 'rejected') {
+    logFailure(course.status === 'rejected' ? course.reason : group);
+    return undefined;
+  }
+  if (!course.value || !group.value) return undefined;
+  return new CollectVo({ tempCourseListVoData: course.value, tempGroupListVoData: group.value });
+}
