@@ -5,11 +5,18 @@
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
-import { type CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo/group/collect_vo';
+import type { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo/group/collect_vo';
 import type { GroupList, GroupListVo } from '../vo/group/group_list_vo';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc } from './filter/filter_page_bloc';
-import { courseData, groupData, listPaging, loadPair, nextPage } from './filter/list_paging';
+import {
+  firstCourses,
+  firstGroups,
+  listPaging,
+  loadPair,
+  moreCourses,
+  moreGroups,
+} from './filter/list_paging';
 
 export interface ClassifyCurriculumArgs {
   categoryId: number;
@@ -98,37 +105,27 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   }
 
   /** Page 1 of the courses; undefined when a newer reload overtook it. */
-  async getCourseList(): Promise<TempCourseListVoData | undefined> {
-    const outcome = await this.courses.refresh();
-    if (outcome.status !== 'loaded') return undefined;
-    return new TempCourseListVoData({ page: 1, courseListVoData: courseData(outcome) });
+  getCourseList(): Promise<TempCourseListVoData | undefined> {
+    return firstCourses(this.courses);
   }
 
   /** Page 1 of the institutions; undefined when a newer reload overtook it. */
-  async getGroupList(): Promise<TempGroupListVoData | undefined> {
-    const outcome = await this.groups.refresh();
-    if (outcome.status !== 'loaded') return undefined;
-    return new TempGroupListVoData({ page: 1, groupListVoData: groupData(outcome) });
+  getGroupList(): Promise<TempGroupListVoData | undefined> {
+    return firstGroups(this.groups);
   }
 
   /** The next page of courses while fewer than the server's count are loaded. */
   async onLoadCourseList(): Promise<void> {
-    const outcome = await nextPage(this.courses);
-    const held = this.collectVo?.tempCourseListVoData;
-    if (!outcome || !held) return;
-    held.page = outcome.page;
-    held.courseListVoData = courseData(outcome);
-    this.republish();
+    if (await moreCourses(this.courses, () => this.collectVo?.tempCourseListVoData)) {
+      this.republish();
+    }
   }
 
   /** The next page of institutions while fewer than the server's count are loaded. */
   async onLoadGroupList(): Promise<void> {
-    const outcome = await nextPage(this.groups);
-    const held = this.collectVo?.tempGroupListVoData;
-    if (!outcome || !held) return;
-    held.page = outcome.page;
-    held.groupListVoData = groupData(outcome);
-    this.republish();
+    if (await moreGroups(this.groups, () => this.collectVo?.tempGroupListVoData)) {
+      this.republish();
+    }
   }
 
   protected reloadAfter(): void {

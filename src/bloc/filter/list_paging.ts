@@ -7,11 +7,7 @@ import { LoadingUtil } from '../../utils/loading_util';
 import { Paging, type PagingOutcome } from '../../utils/paging';
 import { showToast } from '../../utils/toast_util';
 import { CourseListVoData, type CourseList } from '../../vo/course/course_list_vo';
-import {
-  CollectVo,
-  type TempCourseListVoData,
-  type TempGroupListVoData,
-} from '../../vo/group/collect_vo';
+import { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../../vo/group/collect_vo';
 import { GroupListVoData, type GroupList } from '../../vo/group/group_list_vo';
 import type { JsonValue } from '../../vo/json/kind_json';
 
@@ -66,6 +62,50 @@ export function courseData(outcome: Loaded<CourseList>): CourseListVoData {
 
 export function groupData(outcome: Loaded<GroupList>): GroupListVoData {
   return new GroupListVoData({ count: outcome.count, list: outcome.items });
+}
+
+/** Page 1 of a course list as a new record; undefined when a newer reload overtook it. */
+export async function firstCourses(
+  paging: ListPaging<CourseList>,
+): Promise<TempCourseListVoData | undefined> {
+  const outcome = await paging.refresh();
+  if (outcome.status !== 'loaded') return undefined;
+  return new TempCourseListVoData({ page: 1, courseListVoData: courseData(outcome) });
+}
+
+/** Page 1 of an institution list as a new record; undefined when a newer reload overtook it. */
+export async function firstGroups(
+  paging: ListPaging<GroupList>,
+): Promise<TempGroupListVoData | undefined> {
+  const outcome = await paging.refresh();
+  if (outcome.status !== 'loaded') return undefined;
+  return new TempGroupListVoData({ page: 1, groupListVoData: groupData(outcome) });
+}
+
+/** Appends the next page of courses to `held`; answers whether one arrived. */
+export async function moreCourses(
+  paging: ListPaging<CourseList>,
+  held: () => TempCourseListVoData | undefined,
+): Promise<boolean> {
+  const outcome = await nextPage(paging);
+  const record = held();
+  if (!outcome || !record) return false;
+  record.page = outcome.page;
+  record.courseListVoData = courseData(outcome);
+  return true;
+}
+
+/** Appends the next page of institutions to `held`; answers whether one arrived. */
+export async function moreGroups(
+  paging: ListPaging<GroupList>,
+  held: () => TempGroupListVoData | undefined,
+): Promise<boolean> {
+  const outcome = await nextPage(paging);
+  const record = held();
+  if (!outcome || !record) return false;
+  record.page = outcome.page;
+  record.groupListVoData = groupData(outcome);
+  return true;
 }
 
 /**
