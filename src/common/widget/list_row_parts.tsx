@@ -13,8 +13,12 @@ import { wholePartOf } from './row_numbers';
 const ORANGE = '#FC891F';
 const PICTURE = setWidth(200);
 
+/** The picture of the favourites' and footprints' course rows. */
+export const TALL_PICTURE = { width: setWidth(247), height: setWidth(228) };
+
 export function ListRowFrame({
   picture,
+  pictureSize,
   inset,
   onTap,
   children,
@@ -22,6 +26,8 @@ export function ListRowFrame({
   testID,
 }: {
   picture: string | undefined;
+  /** In points; a square of 200 design units when absent. */
+  pictureSize?: { width: number; height: number };
   /** False only for a first row that starts flush with what lies above it. */
   inset: boolean;
   onTap: () => void;
@@ -37,10 +43,15 @@ export function ListRowFrame({
           style={[styles.row, inset && styles.inset]}
           testID={inset ? 'row-inset' : 'row-flush'}
         >
-          <View style={styles.picture}>
-            <NetworkImage url={picture} width={PICTURE} height={PICTURE} imageFit="cover" />
+          <View style={[styles.picture, pictureSize]}>
+            <NetworkImage
+              url={picture}
+              width={pictureSize?.width ?? PICTURE}
+              height={pictureSize?.height ?? PICTURE}
+              imageFit="cover"
+            />
           </View>
-          <View style={styles.texts}>
+          <View style={[styles.texts, pictureSize && { minHeight: pictureSize.height }]}>
             <View>{children}</View>
             <View>{footer}</View>
           </View>
