@@ -63,6 +63,16 @@ export class Paging<A, T> {
     return this.loadedPage === 0 || this.loaded.length < this.total;
   }
 
+  /**
+   * Changes the loaded items where they stand (an item patched or removed on the
+   * device): the total drops by the items taken out, the page number stays.
+   */
+  update(change: (items: readonly T[]) => T[]): void {
+    const next = change(this.loaded);
+    this.total = Math.max(0, this.total - Math.max(0, this.loaded.length - next.length));
+    this.loaded = [...next];
+  }
+
   /** Loads page 1 afresh; any load still under way is superseded. */
   refresh(): Promise<PagingOutcome<A, T>> {
     this.generation += 1;
