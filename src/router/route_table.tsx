@@ -41,10 +41,6 @@ export const pages = {
   LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(LearningStageDialog, undefined, {
     options: dialogOptions,
   }),
-  /** `index`: the order tab shown first. */
-  OrderPage: definePage<{ index: number }>(
-    placeholderPage('我的订单', '这里将是订单页：全部、待付款、待使用和退款的订单。'),
-  ),
   CommentPage: definePage(placeholderPage('我的评价', '这里将是评价页：我对订单的评价。')),
   UserAgreementPage: definePage(placeholderPage('用户协议', '这里将是用户服务协议的全文。')),
   PrivacyPolicyPage: definePage(placeholderPage('隐私政策', '这里将是隐私政策的全文。')),

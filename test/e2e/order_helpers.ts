@@ -6,7 +6,7 @@ import { expect } from './fixtures';
 import { holdOnStartPage } from './start_helpers';
 
 /** Signs in against the stand-in server and stores the token as the app would. */
-export async function signedIn(page: Page, server: string): Promise<void> {
+export async function signedIn(page: Page, server: string): Promise<string> {
   const answer = await page.request.post(
     `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
     { headers: { version: '1.0.0' } },
@@ -16,6 +16,7 @@ export async function signedIn(page: Page, server: string): Promise<void> {
     window.localStorage.setItem('TOKEN', JSON.stringify(token));
     window.localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
   }, data.token);
+  return data.token;
 }
 
 /** Opens `name` over the start page, which stays put. */
@@ -73,4 +74,17 @@ export async function payInAlipay(page: Page, server: string): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.alipay.answer('success'),
   );
+}
+
+/** Places an unpaid WeChat Pay order of course 12 as the signed-in user; answers its id. */
+export async function placeUnpaidOrder(page: Page, server: string, token: string) {
+  const headers = { version: '1.0.0', 'tq-token': token };
+  await page.request.post(
+    `${server}/api/order?course_id=12&buy_num=1&pay_code=10&user_name=%E5%BC%A0%E4%B8%89&user_phone=13800138000&agree_notice=1&remark=&coupon_id=0`,
+    { headers },
+  );
+  const list = await page.request.get(`${server}/api/order/pay/list?page=1&limit=10&keywords=`, {
+    headers,
+  });
+  return ((await list.json()) as { data: { list: { order_id: number }[] } }).data.list[0].order_id;
 }

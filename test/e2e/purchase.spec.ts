@@ -23,6 +23,9 @@ test('buys a course with 支付宝支付 and lands on the purchase result', asyn
   await page.screenshot({ path: '/work/notes/screens/purchase_result.png' });
   const paid = await page.request.get(`${server}/__test/requests`);
   expect(JSON.stringify(await paid.json())).toContain('pay_code=20');
+  await tap(page, page.getByText('查看我的订单', { exact: true }));
+  const newest = page.getByTestId('order-tab-0').getByTestId('order-label').first();
+  await expect(newest).toHaveText('交易成功');
 });
 
 test('books a trial lesson on a day turned on the wheel', async ({ page, server }) => {

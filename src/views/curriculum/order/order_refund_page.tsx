@@ -1,0 +1,82 @@
+// "申请退款": the reason of a refund for a paid course order, sent with "提交"
+// through the order list's bloc, which marks the order and closes the page.
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { OrderPageBloc } from '../../../bloc/order_page_bloc';
+import { Colors } from '../../../common/theme';
+import { buildCommonLine } from '../../../common/widget/common_widget';
+import { usePageContext } from '../../../router/use_page_context';
+import { InkWellUtil } from '../../../utils/ink_well_util';
+import { setSp, setWidth } from '../../../utils/screen_util';
+import { TitleBar } from '../../home/title_bar';
+
+export function OrderRefundPage({
+  orderId,
+  courseName,
+}: {
+  orderId: number;
+  courseName: string;
+}): ReactElement {
+  const bloc = BlocProvider.of(OrderPageBloc);
+  const context = usePageContext();
+  useEffect(() => bloc.changeRefundRemark(''), [bloc]);
+  return (
+    <View style={styles.page} testID="order-refund-page">
+      <TitleBar
+        title="申请退款"
+        action={InkWellUtil.shakeProofInkWell(
+          <Text allowFontScaling={false} style={styles.submitText}>
+            提交
+          </Text>,
+          () => bloc.submitRefund(orderId, context),
+          { style: styles.submit, testID: 'refund-submit' },
+        )}
+      />
+      {buildCommonLine()}
+      <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+        {courseName}
+      </Text>
+      <TextInput
+        allowFontScaling={false}
+        multiline
+        numberOfLines={7}
+        maxLength={255}
+        placeholder="请输入退款备注..."
+        placeholderTextColor={Colors.textHint}
+        onChangeText={(text) => bloc.changeRefundRemark(text)}
+        style={styles.remark}
+        testID="refund-remark"
+      />
+      {buildCommonLine()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  submit: {
+    paddingHorizontal: setWidth(24),
+    height: setWidth(52),
+    borderRadius: setWidth(26),
+    marginRight: setWidth(20),
+    backgroundColor: Colors.accent,
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: setSp(26), fontWeight: 'bold', color: Colors.white },
+  name: {
+    paddingHorizontal: setWidth(30),
+    paddingVertical: setWidth(26),
+    fontSize: setSp(28),
+    fontWeight: 'bold',
+    color: Colors.text,
+  },
+  remark: {
+    minHeight: setWidth(7 * 44),
+    marginHorizontal: setWidth(30),
+    marginBottom: setWidth(20),
+    fontSize: setSp(26),
+    color: Colors.text,
+    textAlignVertical: 'top',
+  },
+});
