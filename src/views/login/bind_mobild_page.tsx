@@ -15,9 +15,9 @@ import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import { MobileInput, PasswordInput, SmsCodeInput } from './filtered_input';
-import { SmsCodeLink } from './sms_code_link';
-import { useSmsCountdown } from './sms_countdown';
+import { MobileInput, PasswordInput, SmsCodeInput } from '../../common/widget/filtered_input';
+import { SmsCodeLink } from '../../common/widget/sms_code_link';
+import { useSmsCountdown } from '../../common/widget/sms_countdown';
 
 const RIGHT_ARROW_ICON = require('../../../assets/icons/right_arrow_icon.png');
 

@@ -16,11 +16,11 @@ import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import { MobileInput } from './filtered_input';
+import { MobileInput } from '../../common/widget/filtered_input';
 import { LoginPagePassword } from './login_page_password';
 import { LoginPageSms } from './login_page_sms';
 import { loginStyles } from './login_styles';
-import { useSmsCountdown } from './sms_countdown';
+import { useSmsCountdown } from '../../common/widget/sms_countdown';
 
 const CLOSE_ICON = require('../../../assets/icons/close_icon.png');
 const CHECK_ICON = require('../../../assets/icons/check_icon.png');

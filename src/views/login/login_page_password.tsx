@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { LoginPageBloc } from '../../bloc/login_page_bloc';
-import { PasswordInput } from './filtered_input';
+import { PasswordInput } from '../../common/widget/filtered_input';
 import { loginStyles } from './login_styles';
 
 export function LoginPagePassword({ bloc }: { bloc: LoginPageBloc }): ReactElement {

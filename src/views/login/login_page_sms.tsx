@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import type { CommonPageBloc, SmsCountdown } from '../../bloc/common_page_bloc';
 import { logFailure, type LoginPageBloc } from '../../bloc/login_page_bloc';
 import { Colors } from '../../common/theme';
-import { SmsCodeInput } from './filtered_input';
+import { SmsCodeInput } from '../../common/widget/filtered_input';
 import { loginStyles } from './login_styles';
-import { SmsCodeLink } from './sms_code_link';
+import { SmsCodeLink } from '../../common/widget/sms_code_link';
 
 export interface LoginPageSmsProps {
   bloc: LoginPageBloc;

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../../common/theme';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
-import { MobileInput } from '../../login/filtered_input';
+import { MobileInput } from '../../../common/widget/filtered_input';
 
 const CHECK_ICON = require('../../../../assets/icons/check_icon.png');
 

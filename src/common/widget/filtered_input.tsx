@@ -4,7 +4,7 @@
 // take 0-9 a-z A-Z on the ordinary keyboard, shown as dots.
 import { useState, type ReactElement } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../../common/theme';
+import { Colors } from '../theme';
 import {
   digitsOnly,
   keptText,
@@ -12,7 +12,7 @@ import {
   PASSWORD_LENGTH,
   passwordChars,
   SMS_CODE_LENGTH,
-} from './field_filters';
+} from '../../utils/field_filters';
 
 export interface FieldProps {
   placeholder: string;
@@ -68,8 +68,11 @@ export function MobileInput(props: FieldProps): ReactElement {
   return <FilteredInput {...props} filter={digitsOnly} maxLength={MOBILE_LENGTH} />;
 }
 
-export function SmsCodeInput(props: FieldProps): ReactElement {
-  return <FilteredInput {...props} filter={digitsOnly} maxLength={SMS_CODE_LENGTH} />;
+export function SmsCodeInput({
+  maxLength = SMS_CODE_LENGTH,
+  ...props
+}: FieldProps & { maxLength?: number }): ReactElement {
+  return <FilteredInput {...props} filter={digitsOnly} maxLength={maxLength} />;
 }
 
 export function PasswordInput(props: FieldProps): ReactElement {
