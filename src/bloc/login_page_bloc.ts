@@ -14,13 +14,13 @@ import { PreferenceUtil } from '../utils/preference_util';
 import { showToast } from '../utils/toast_util';
 import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
+import { sendSmsCodeTo } from './mobile_form_bloc';
 import type { CommonPageBloc, SmsCountdown } from './common_page_bloc';
 
 /** The tab frame a sign-in lands on, as the only page left on the stack. */
 const TAB_FRAME: PageRoute = { name: 'CommonPage' };
 
 const CONSENT_NEEDED = '请同意用户注册协议';
-export const WRONG_MOBILE = '请填写正确手机号';
 
 export function openTabFrame(context: PageContext): Promise<void> {
   return RouterUtil.pushPage(context, TAB_FRAME, { isReplace: true });
@@ -43,20 +43,6 @@ export async function storeSignIn(
   }
   await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: token });
   return data;
-}
-
-/** Starts the countdown and sends a code to a valid number; the send's answer does not stop it. */
-export async function sendSmsCodeTo(
-  mobile: string | undefined,
-  commonPageBloc: Pick<CommonPageBloc, 'sendSmsCode'>,
-  countdown: SmsCountdown,
-): Promise<void> {
-  if (mobile === undefined || !isMobileNumber(mobile)) {
-    showToast(WRONG_MOBILE, { position: 'center' });
-    return;
-  }
-  countdown.start();
-  await commonPageBloc.sendSmsCode(mobile);
 }
 
 export function logFailure(error: unknown): void {

@@ -30,10 +30,6 @@ export const pages = {
   LoginPage: definePage(LoginPage, () => new LoginPageBloc()),
   /** `type` 0 binds a mobile number to a WeChat or QQ account; any other registers. */
   BindMobildPage: definePage(BindMobildPage, () => new BindMobildPageBloc()),
-  /** The forgotten-password page, opened without a mobile number. */
-  PasswordEditPage: definePage(
-    placeholderPage('找回密码', '这里将是找回密码页：手机号、验证码和新密码。'),
-  ),
   CommonPage: definePage(CommonPage),
   UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),
   UploadApkDialog: definePage(UploadApkDialog, undefined, { options: dialogOptions }),

@@ -1,41 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openMyTab, pressBack, signedInAt, tap } from './my_helpers';
 
 // The 我的 tab and the profile page against the stand-in server, which knows
 // 13800138000 / abc123. A signed-in run starts with that account's token stored.
-
-async function signedInAt(page: Page, server: string): Promise<void> {
-  const answer = await page.request.post(
-    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
-    { headers: { version: '1.0.0' } },
-  );
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((value) => {
-    localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
-    localStorage.setItem('TOKEN', JSON.stringify(value));
-  }, token);
-}
-
-/** A tap the app's tap guard accepts: more than 300 ms after the one before. */
-async function tap(page: Page, target: ReturnType<Page['getByText']>) {
-  await page.waitForTimeout(350);
-  await target.click();
-}
-
-/** Android's back button, through the navigation driver of the browser-test build. */
-async function pressBack(page: Page) {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __vantoroDrivers: { navigation: { back(): boolean } } }
-    ).__vantoroDrivers.navigation.back(),
-  );
-}
-
-async function openMyTab(page: Page, server: string) {
-  await page.goto(`${server}/`);
-  await tap(page, page.getByTestId('tab-我的'));
-  await expect(page.getByTestId('my-page')).toBeVisible();
-}
 
 test('signed out, the header asks to sign in and the gated rows open the sign-in page', async ({
   page,

@@ -8,9 +8,9 @@ import { CommonPageBloc, type BlocPageContext } from '../../bloc/common_page_blo
 import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { usePageContext } from '../../router/use_page_context';
-import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../home/title_bar';
+import { FormButton } from './mobile_form_parts';
 
 export interface ProfileTextEditorProps {
   title: string;
@@ -64,13 +64,12 @@ export function ProfileTextEditor({
         />
       </View>
       {buildCommonLine()}
-      {InkWellUtil.shakeProofInkWell(
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          保存
-        </Text>,
-        () => save(bloc, navigation).catch((error: unknown) => console.log(error)),
-        { style: styles.button, testID: `${testID}-save` },
-      )}
+      <FormButton
+        text="保存"
+        top={22}
+        onTap={() => save(bloc, navigation).catch((error: unknown) => console.log(error))}
+        testID={`${testID}-save`}
+      />
     </View>
   );
 }
@@ -86,14 +85,4 @@ const styles = StyleSheet.create({
   },
   label: { width: setWidth(110), fontSize: setSp(30), color: Colors.text },
   field: { flex: 1, padding: 0, fontSize: setSp(30), color: Colors.text },
-  button: {
-    marginTop: setWidth(22),
-    marginHorizontal: setWidth(30),
-    height: setWidth(88),
-    borderRadius: setWidth(14),
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: setSp(32), color: Colors.white },
 });

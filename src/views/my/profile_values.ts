@@ -23,3 +23,9 @@ export function profileTexts(user: UserInfoVoData) {
     place: placeText(user),
   };
 }
+
+/** "已授权" with both accounts bound, "未授权" with neither, "授权" with one. */
+export function bindingStatus(user: Pick<UserInfoVoData, 'openid' | 'qqId'>): string {
+  const bound = [user.openid, user.qqId].filter((id) => !!id).length;
+  return bound === 2 ? '已授权' : bound === 0 ? '未授权' : '授权';
+}
