@@ -15,6 +15,7 @@ import { CommentDataVoData } from '../vo/order/comment_data_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { coursePageOrEmpty, loadDetailTabs, underOneOverlay } from './detail/detail_loads';
+import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
 import { placeOf } from './home_page/place_of';
 
 /** `course_type` of the courses that are bought, and of free trial classes. */
@@ -161,6 +162,30 @@ export class CurriculumDetailBloc extends BlocBase {
     const page = coursePageOrEmpty(answer);
     fillDistanceTexts(page.list);
     return page;
+  }
+
+  /** Collects the course: on success the record shows it collected. */
+  courseLike(courseId: number): Promise<void> {
+    return toggleFavourite(
+      () => HttpUtilService.courseLike(courseId),
+      () => this.markLiked(1),
+      LIKED_TEXT,
+    );
+  }
+
+  courseUnLike(courseId: number): Promise<void> {
+    return toggleFavourite(
+      () => HttpUtilService.courseUnLike(courseId),
+      () => this.markLiked(0),
+      UNLIKED_TEXT,
+    );
+  }
+
+  private markLiked(isLike: number): void {
+    const record = this.courseAllDataVo;
+    if (!record?.courseDetailVoData || this.isClosed) return;
+    record.courseDetailVoData.isLike = isLike;
+    this._courseAllDataVoSink.next(record);
   }
 
   changeTabIndex(index: number): void {

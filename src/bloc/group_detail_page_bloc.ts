@@ -12,6 +12,7 @@ import type { GroupDetailVoData } from '../vo/group/group_detail_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { coursePageOrEmpty, loadDetailTabs, underOneOverlay } from './detail/detail_loads';
+import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
 import { placeOf } from './home_page/place_of';
 
 /** `course_type` of free trial classes; 0 asks every course. */
@@ -104,6 +105,30 @@ export class GroupDetailPageBloc extends BlocBase {
   private async _getGiftList(groupId: number): Promise<GiftVoData[]> {
     const answer = await HttpUtilService.getGiftList(groupId);
     return (answer.code === 200 && answer.data) || [];
+  }
+
+  /** Collects the institution: on success the record shows it collected. */
+  groupLike(groupId: number): Promise<void> {
+    return toggleFavourite(
+      () => HttpUtilService.groupLike(groupId),
+      () => this.markLiked(1),
+      LIKED_TEXT,
+    );
+  }
+
+  groupUnLike(groupId: number): Promise<void> {
+    return toggleFavourite(
+      () => HttpUtilService.groupUnLike(groupId),
+      () => this.markLiked(0),
+      UNLIKED_TEXT,
+    );
+  }
+
+  private markLiked(isLike: number): void {
+    const record = this.groupAllDataVo;
+    if (!record?.groupDetailVoData || this.isClosed) return;
+    record.groupDetailVoData.isLike = isLike;
+    this._groupAllDataVoSink.next(record);
   }
 
   changeTabIndex(index: number): void {

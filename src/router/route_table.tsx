@@ -40,12 +40,6 @@ export const pages = {
   CommentPage: definePage(placeholderPage('我的评价', '这里将是评价页：我对订单的评价。')),
   UserAgreementPage: definePage(placeholderPage('用户协议', '这里将是用户服务协议的全文。')),
   PrivacyPolicyPage: definePage(placeholderPage('隐私政策', '这里将是隐私政策的全文。')),
-  CurriculumDetail: definePage<{ courseId: number; groupId: number }>(
-    placeholderPage('课程详情', '这里将是课程详情页：课程介绍、机构、优惠券、评价和购买。'),
-  ),
-  GroupDetailPage: definePage<{ groupId: number }>(
-    placeholderPage('机构详情', '这里将是机构详情页：机构介绍、课程、礼品和预约到店。'),
-  ),
   GroupPage: definePage(GroupPage, () => new GroupPageBloc()),
   ...homePages,
   ...orderPages,

@@ -4,6 +4,12 @@ import { Platform } from 'react-native';
 import { urlOpener } from '../platform/url_opener';
 import { showToast } from './toast_util';
 
+const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
+
+function isCoordinate(text: string | undefined): boolean {
+  return COORDINATE.test((text ?? '').trim());
+}
+
 export class MapUtil {
   /**
    * Takes the longitude first, as callers pass the institution's `group_lng` and
@@ -11,9 +17,14 @@ export class MapUtil {
    * was handed the route, false (after a toast) when it is not installed.
    */
   static async gotoAMap(longitude: string, latitude: string): Promise<boolean> {
+    // Server texts form the address: only numbers may go into it.
+    if (!isCoordinate(longitude) || !isCoordinate(latitude)) {
+      console.log('not a coordinate', longitude, latitude);
+      return false;
+    }
     // The scheme itself differs by system: "android" on Android, "ios" elsewhere.
     const system = Platform.OS === 'android' ? 'android' : 'ios';
-    const uri = `${system}amap://navi?sourceApplication=amap&lat=${latitude}&lon=${longitude}&dev=1&style=2`;
+    const uri = `${system}amap://navi?sourceApplication=amap&lat=${latitude.trim()}&lon=${longitude.trim()}&dev=1&style=2`;
     if (!(await urlOpener.canOpenURL(uri))) {
       showToast('未检测到高德地图~');
       return false;

@@ -1,0 +1,86 @@
+// Server HTML (a course description, a brand introduction, the information
+// pages) drawn as native views: no script runs, no element of a form or a
+// frame is drawn, handler attributes are dropped, and only http/https
+// addresses load a picture or open when a link is tapped.
+import { memo } from 'react';
+import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
+import { urlOpener } from '../../platform/url_opener';
+import { setSp, setWidth } from '../../utils/screen_util';
+import { Colors } from '../theme';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+];
+
+export function isWebAddress(address: string | undefined): address is string {
+  return WEB_ADDRESS.test((address ?? '').trim());
+}
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    const attributes = element.attribs;
+    for (const name of Object.keys(attributes)) {
+      if (/^on/i.test(name)) delete attributes[name];
+    }
+    for (const name of ['src', 'href', 'srcset']) {
+      if (name in attributes && !isWebAddress(attributes[name])) delete attributes[name];
+    }
+  },
+};
+
+async function openLink(href: string): Promise<void> {
+  if (!isWebAddress(href)) return;
+  try {
+    await urlOpener.openURL(href.trim());
+  } catch (error) {
+    console.log('link not opened', error);
+  }
+}
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
+const baseStyle = { fontSize: setSp(28), color: Colors.text, lineHeight: setSp(44) };
+
+export const HtmlContent = memo(function HtmlContent({
+  html,
+  width = setWidth(690),
+}: {
+  html: string | undefined;
+  /** The width the content is laid out in (pictures are fitted to it). */
+  width?: number;
+}) {
+  return (
+    <RenderHtml
+      source={{ html: html ?? '' }}
+      contentWidth={width}
+      ignoredDomTags={IGNORED_TAGS}
+      domVisitors={domVisitors}
+      renderersProps={renderersProps}
+      baseStyle={baseStyle}
+      defaultTextProps={{ allowFontScaling: false }}
+    />
+  );
+});

@@ -1,0 +1,227 @@
+// The course detail page: everything of one course from its bloc's one record,
+// section under section in a virtualised list, and the bottom bar with the
+// favourite, the phone and the main button by course status and type.
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../bloc/common_page_bloc';
+import { CurriculumDetailBloc } from '../../bloc/curriculum_detail_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { Colors } from '../../common/theme';
+import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
+import { CommonSwiper } from '../../common/widget/common_swiper';
+import { FreeClassesList } from '../../common/widget/free_classes_list';
+import { HtmlContent } from '../../common/widget/html_content';
+import { RecommendCoursesList } from '../../common/widget/recommend_courses_list';
+import { wholePartOf } from '../../common/widget/row_numbers';
+import { RouterUtil } from '../../router/router_util';
+import { usePageContext } from '../../router/use_page_context';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import type { CourseAllDataVo } from '../../vo/course/course_all_data_vo';
+import type { CourseDetailVoData } from '../../vo/course/course_detail_vo';
+import { DetailBottomBar, MainButton } from './detail_bottom_bar';
+import { DetailList, divider, type DetailSection } from './detail_list';
+import { DetailPlaceholder, DetailTitleBar, useIntelligentSwitch } from './detail_page_parts';
+import {
+  AddressRow,
+  CategoryCourses,
+  CharacteristicService,
+  FamousTeachers,
+  FreeClassesTap,
+  HeadBlock,
+  SectionHeading,
+  ShopMsg,
+} from './detail_sections';
+import { PriceItem } from './price_item';
+
+const FREE_TRIAL = 20;
+const OFF_SALE = 0;
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+/** The main button: off sale, a trial booking or a purchase, both behind the sign-in gate. */
+function CourseMainButton({ detail, courseId }: { detail: CourseDetailVoData; courseId: number }) {
+  const context = usePageContext();
+  if (detail.courseStatus === OFF_SALE) return <MainButton label="已下架" />;
+  const trial = detail.courseType === FREE_TRIAL;
+  return (
+    <MainButton
+      label={trial ? '预约试听' : '购买课程'}
+      onTap={() =>
+        RouterUtil.pushPage(
+          context,
+          { name: trial ? 'MakeOrderPage' : 'CurriculumOrderPage', params: { courseId } },
+          { isLogin: true },
+        )
+      }
+    />
+  );
+}
+
+function courseSections(
+  record: CourseAllDataVo,
+  detail: CourseDetailVoData,
+  bloc: CurriculumDetailBloc,
+  intelligentSwitch: boolean,
+): DetailSection[] {
+  const group = detail.group;
+  const score = wholePartOf(detail.courseStar);
+  const place = [
+    `${group?.groupCityText ?? ''}${group?.groupDistrictText ?? ''}`,
+    detail.categoryName ?? '',
+    group?.tempDistance ?? '',
+  ].join('  ');
+  return [
+    {
+      key: 'media',
+      node: CommonSwiper.buildSwiperPlay(detail.courseImages ?? [], intelligentSwitch),
+    },
+    {
+      key: 'head',
+      node: (
+        <HeadBlock
+          name={detail.courseName}
+          score={score}
+          scoreLabel={`${score}`}
+          count={detail.saleCount ?? 0}
+          countType={0}
+          price={<PriceItem detail={detail} />}
+          ratings={`师资：${group?.groupTeacherStar ?? 0}  环境：${group?.groupEnvStar ?? 0}`}
+          place={place}
+        />
+      ),
+    },
+    {
+      key: 'address',
+      node: (
+        <AddressRow
+          address={group?.groupAddress}
+          guide={group?.groupGuideAddress}
+          phone={group?.groupPhone}
+          longitude={group?.groupLng}
+          latitude={group?.groupLat}
+        />
+      ),
+    },
+    divider(1),
+    {
+      key: 'free-classes',
+      node: <FreeClassesList courseList={record.freeCourseListVoData.list ?? []} embedded />,
+    },
+    {
+      key: 'free-link',
+      node: (
+        <FreeClassesTap
+          count={record.freeCourseListVoData.count ?? 0}
+          groupId={detail.groupId ?? group?.groupId ?? 0}
+        />
+      ),
+    },
+    divider(2),
+    {
+      key: 'categories',
+      node: (
+        <CategoryCourses
+          tabs={record.categroyCourseList}
+          tabIndexStream={bloc.tabIndexStream}
+          initialIndex={bloc.tabBarInddex}
+          onSelect={(index) => bloc.changeTabIndex(index)}
+        />
+      ),
+    },
+    divider(3),
+    { key: 'teachers', node: <FamousTeachers teachers={group?.groupTeacher} round={false} /> },
+    divider(4),
+    { key: 'services', node: <CharacteristicService services={group?.groupService} /> },
+    divider(5),
+    { key: 'brands', node: <BrandTransverseList brands={group?.groupBrands} /> },
+    divider(6),
+    {
+      key: 'shop',
+      node: <ShopMsg hours={String(group?.groupYyTime ?? '')} address={detail.groupAddress} />,
+    },
+    divider(7),
+    {
+      key: 'description',
+      node: (
+        <View style={styles.section} testID="course-description">
+          <SectionHeading text="课程详情" />
+          <HtmlContent html={detail.courseContent} />
+        </View>
+      ),
+    },
+    {
+      key: 'others-heading',
+      node: (
+        <Text allowFontScaling={false} style={styles.othersHeading}>
+          其他课程推荐
+        </Text>
+      ),
+    },
+    {
+      key: 'others',
+      node: <RecommendCoursesList listData={record.otherRecommenCourseList} padFirstRow={false} />,
+    },
+  ];
+}
+
+export function CurriculumDetail({ courseId, groupId }: { courseId: number; groupId: number }) {
+  const bloc = BlocProvider.of(CurriculumDetailBloc);
+  const common = BlocProvider.of(CommonPageBloc);
+  const context = usePageContext();
+  const record = useStream(bloc.courseAllDataVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
+  const intelligentSwitch = useIntelligentSwitch();
+  const load = useCallback(() => {
+    bloc.getCourseDetail(courseId, groupId, common).catch(logFailure);
+  }, [bloc, common, courseId, groupId]);
+  useEffect(load, [load]);
+
+  const detail = record?.courseDetailVoData;
+  const onFavourite = async () => {
+    if (!detail || !(await RouterUtil.checkUserLogin(context))) return;
+    if (detail.isLike === 0) await bloc.courseLike(courseId);
+    else await bloc.courseUnLike(courseId);
+  };
+  return (
+    <View style={styles.page} testID="curriculum-detail">
+      <DetailTitleBar title="课程详情" />
+      {record && detail ? (
+        <>
+          <DetailList
+            testID="curriculum-detail-list"
+            sections={courseSections(record, detail, bloc, intelligentSwitch)}
+          />
+          <DetailBottomBar
+            liked={detail.isLike === 1}
+            onFavourite={onFavourite}
+            phone={detail.groupPhone}
+            main={<CourseMainButton detail={detail} courseId={courseId} />}
+          />
+        </>
+      ) : (
+        <DetailPlaceholder
+          failed={failed}
+          missing={record !== undefined}
+          missingText="找不到课程数据"
+          onRetry={load}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  section: { paddingHorizontal: setWidth(30), paddingBottom: setHeight(24) },
+  othersHeading: {
+    fontSize: setSp(32),
+    fontWeight: 'bold',
+    color: Colors.text,
+    paddingHorizontal: setWidth(30),
+    paddingVertical: setHeight(24),
+    backgroundColor: Colors.white,
+  },
+});

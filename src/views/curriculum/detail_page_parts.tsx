@@ -1,0 +1,75 @@
+// What the two detail pages' frames share: the title bar with the share icon,
+// the data-saving switch read once at opening, and the body shown before the
+// record (nothing), after a failed load (a way to try again) or without a detail.
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../common/theme';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
+import { InkWellUtil } from '../../utils/ink_well_util';
+import { PreferenceKeyUtil } from '../../utils/preference_key_util';
+import { PreferenceUtil } from '../../utils/preference_util';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
+import { TitleBar } from '../home/title_bar';
+
+const SHARE_ICON = require('../../../assets/icons/share_icon.png');
+
+export function DetailTitleBar({ title, onShare }: { title: string; onShare?: () => unknown }) {
+  return (
+    <TitleBar
+      title={title}
+      action={InkWellUtil.shakeProofInkWell(
+        <Image source={SHARE_ICON} style={styles.share} />,
+        onShare,
+        { testID: 'detail-share', accessibilityLabel: '分享' },
+      )}
+    />
+  );
+}
+
+/** The data-saving switch: on until the stored value has been read. */
+export function useIntelligentSwitch(): boolean {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    let live = true;
+    PreferenceUtil.instance
+      .getBool({ key: PreferenceKeyUtil.intelligentSwitch })
+      .then((stored) => live && setOn(stored))
+      .catch((error: unknown) => console.log(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return on;
+}
+
+/** The body while there is no record to show: empty, failed or without its detail. */
+export function DetailPlaceholder({
+  failed,
+  missing,
+  missingText,
+  onRetry,
+}: {
+  failed: boolean;
+  missing: boolean;
+  missingText: string;
+  onRetry: () => void;
+}): ReactNode {
+  if (missing) {
+    return (
+      <View style={styles.missing}>
+        <Text allowFontScaling={false} style={styles.missingText}>
+          {missingText}
+        </Text>
+      </View>
+    );
+  }
+  return failed ? <LoadFailedView onRetry={onRetry} /> : <View style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  share: { width: setWidth(36), height: setWidth(36) },
+  empty: { flex: 1 },
+  missing: { flex: 1, alignItems: 'center', paddingTop: setHeight(240) },
+  missingText: { fontSize: setSp(28), color: Colors.textSecondary },
+});

@@ -1,0 +1,169 @@
+// The institution detail page: the institution from its bloc's one record, its
+// sections in a virtualised list, and the bottom bar with the favourite, the phone
+// and "预约试听", which opens the institution's free trial classes.
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../bloc/common_page_bloc';
+import { GroupDetailPageBloc } from '../../bloc/group_detail_page_bloc';
+import { useStream } from '../../bloc/use_stream';
+import { Colors } from '../../common/theme';
+import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
+import { CommonSwiper } from '../../common/widget/common_swiper';
+import { FreeClassesList } from '../../common/widget/free_classes_list';
+import { realLabel } from '../../common/widget/row_numbers';
+import { RouterUtil } from '../../router/router_util';
+import { usePageContext } from '../../router/use_page_context';
+import type { GroupAllDataVo } from '../../vo/group/group_all_data_vo';
+import type { GroupDetailVoData } from '../../vo/group/group_detail_vo';
+import { DetailBottomBar, MainButton } from './detail_bottom_bar';
+import { DetailList, divider, type DetailSection } from './detail_list';
+import { DetailPlaceholder, DetailTitleBar, useIntelligentSwitch } from './detail_page_parts';
+import {
+  AddressRow,
+  CategoryCourses,
+  CharacteristicService,
+  FamousTeachers,
+  FreeClassesTap,
+  HeadBlock,
+  ShopMsg,
+} from './detail_sections';
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+function groupSections(
+  record: GroupAllDataVo,
+  detail: GroupDetailVoData,
+  bloc: GroupDetailPageBloc,
+  intelligentSwitch: boolean,
+): DetailSection[] {
+  const star = detail.groupStar ?? 0;
+  const place = [
+    `${detail.groupCityText ?? ''}${detail.groupDistrictText ?? ''}`,
+    detail.tempDistance ?? '',
+  ].join('  ');
+  return [
+    {
+      key: 'media',
+      node: CommonSwiper.buildSwiperPlay(detail.groupImages ?? [], intelligentSwitch),
+    },
+    {
+      key: 'head',
+      node: (
+        <HeadBlock
+          name={detail.groupName}
+          score={Math.trunc(star)}
+          scoreLabel={realLabel(star)}
+          count={detail.bookingNum ?? 0}
+          countType={1}
+          ratings={`师资：${realLabel(detail.groupTeacherStar)}  环境：${realLabel(detail.groupEnvStar)}`}
+          place={place}
+        />
+      ),
+    },
+    {
+      key: 'address',
+      node: (
+        <AddressRow
+          address={detail.groupAddress}
+          guide={detail.groupGuideAddress}
+          phone={detail.groupPhone}
+          longitude={detail.groupLng}
+          latitude={detail.groupLat}
+        />
+      ),
+    },
+    divider(1),
+    {
+      key: 'free-classes',
+      node: <FreeClassesList courseList={record.freeCourseListVoData.list ?? []} embedded />,
+    },
+    {
+      key: 'free-link',
+      node: (
+        <FreeClassesTap
+          count={record.freeCourseListVoData.count ?? 0}
+          groupId={detail.groupId ?? 0}
+        />
+      ),
+    },
+    divider(2),
+    {
+      key: 'categories',
+      node: (
+        <CategoryCourses
+          tabs={record.categroyCourseList}
+          tabIndexStream={bloc.tabIndexStream}
+          initialIndex={bloc.tabBarInddex}
+          onSelect={(index) => bloc.changeTabIndex(index)}
+        />
+      ),
+    },
+    divider(3),
+    { key: 'teachers', node: <FamousTeachers teachers={detail.groupTeacher} round /> },
+    divider(4),
+    { key: 'services', node: <CharacteristicService services={detail.groupService} /> },
+    divider(5),
+    { key: 'brands', node: <BrandTransverseList brands={detail.groupBrands} /> },
+    divider(6),
+    {
+      key: 'shop',
+      node: <ShopMsg hours={String(detail.groupYyTime ?? '')} address={detail.groupAddress} />,
+    },
+    divider(7),
+  ];
+}
+
+export function GroupDetailPage({ groupId }: { groupId: number }) {
+  const bloc = BlocProvider.of(GroupDetailPageBloc);
+  const common = BlocProvider.of(CommonPageBloc);
+  const context = usePageContext();
+  const record = useStream(bloc.groupAllDataVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
+  const intelligentSwitch = useIntelligentSwitch();
+  const load = useCallback(() => {
+    bloc.getGroupAllData(groupId, common).catch(logFailure);
+  }, [bloc, common, groupId]);
+  useEffect(load, [load]);
+
+  const detail = record?.groupDetailVoData;
+  const onFavourite = async () => {
+    if (!detail || !(await RouterUtil.checkUserLogin(context))) return;
+    if (detail.isLike === 0) await bloc.groupLike(groupId);
+    else await bloc.groupUnLike(groupId);
+  };
+  const openFreeClasses = () =>
+    RouterUtil.pushPage(context, { name: 'FreeClassesPage', params: { groupId } });
+  return (
+    <View style={styles.page} testID="group-detail-page">
+      <DetailTitleBar title="机构详情" />
+      {record && detail ? (
+        <>
+          <DetailList
+            testID="group-detail-list"
+            sections={groupSections(record, detail, bloc, intelligentSwitch)}
+          />
+          <DetailBottomBar
+            liked={detail.isLike === 1}
+            onFavourite={onFavourite}
+            phone={detail.groupPhone}
+            main={<MainButton label="预约试听" onTap={openFreeClasses} />}
+          />
+        </>
+      ) : (
+        <DetailPlaceholder
+          failed={failed}
+          missing={record !== undefined}
+          missingText="找不到机构数据"
+          onRetry={load}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});
