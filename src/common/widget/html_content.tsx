@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { urlOpener } from '../../platform/url_opener';
-import { setSp, setWidth } from '../../utils/screen_util';
+import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { Colors } from '../theme';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -52,6 +52,12 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
+/** A picture without a web address would draw an empty box: it is left out. */
+function ignoreDomNode(node: unknown): boolean {
+  const element = node as { name?: string; attribs?: Record<string, string> };
+  return element.name === 'img' && !isWebAddress(element.attribs?.src);
+}
+
 async function openLink(href: string): Promise<void> {
   if (!isWebAddress(href)) return;
   try {
@@ -62,6 +68,10 @@ async function openLink(href: string): Promise<void> {
 }
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
+const tagsStyles = {
+  p: { marginTop: 0, marginBottom: setHeight(12) },
+  img: { marginVertical: setHeight(8) },
+};
 const baseStyle = { fontSize: setSp(28), color: Colors.text, lineHeight: setSp(44) };
 
 export const HtmlContent = memo(function HtmlContent({
@@ -78,6 +88,8 @@ export const HtmlContent = memo(function HtmlContent({
       contentWidth={width}
       ignoredDomTags={IGNORED_TAGS}
       domVisitors={domVisitors}
+      ignoreDomNode={ignoreDomNode}
+      tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       defaultTextProps={{ allowFontScaling: false }}

@@ -72,7 +72,9 @@ function courseSections(
     `${group?.groupCityText ?? ''}${group?.groupDistrictText ?? ''}`,
     detail.categoryName ?? '',
     group?.tempDistance ?? '',
-  ].join('  ');
+  ]
+    .filter(Boolean)
+    .join('  ');
   return [
     {
       key: 'media',

@@ -43,7 +43,9 @@ function groupSections(
   const place = [
     `${detail.groupCityText ?? ''}${detail.groupDistrictText ?? ''}`,
     detail.tempDistance ?? '',
-  ].join('  ');
+  ]
+    .filter(Boolean)
+    .join('  ');
   return [
     {
       key: 'media',

@@ -1,7 +1,16 @@
 // The scrollable tab bar of the category tabs on the home tab and the activity
 // lists: the selected label bold and dark with a green underline as wide as the
-// label, the others grey. Tabs switch at once, without the tap guard.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// label, the others grey. Tabs switch at once, without the tap guard; the bar
+// scrolls to bring the selected tab to its middle.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Colors } from '../../common/theme';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
@@ -16,8 +25,25 @@ export function CategoryTabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const bar = useRef<ScrollView>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const [places, setPlaces] = useState<Record<number, { x: number; width: number }>>({});
+  const place = places[selected];
+  useEffect(() => {
+    if (!place || barWidth === 0) return;
+    bar.current?.scrollTo({
+      x: Math.max(0, place.x + place.width / 2 - barWidth / 2),
+      animated: true,
+    });
+  }, [place, barWidth]);
+  const measure = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setPlaces((known) => ({ ...known, [index]: { x, width } }));
+  };
   return (
     <ScrollView
+      ref={bar}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -31,6 +57,7 @@ export function CategoryTabBar({
           <Pressable
             key={`${tab.categoryId ?? index}`}
             onPress={() => onSelect(index)}
+            onLayout={measure(index)}
             style={styles.tab}
             role="tab"
             aria-selected={chosen}

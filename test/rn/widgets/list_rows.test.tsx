@@ -7,6 +7,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { BlocProvider } from '../../../src/bloc/bloc_provider';
+import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { GroipList } from '../../../src/common/widget/groip_list';
 import { InterestCoursesList } from '../../../src/common/widget/interest_courses_list';
 import { RecommendCoursesList } from '../../../src/common/widget/recommend_courses_list';
@@ -37,11 +39,18 @@ const course = (members: string) =>
 const coupons = (...names: string[]) =>
   `"coupon_list": [${names.map((name) => `{"coupon_name": "${name}"}`).join(',')}]`;
 
+jest.mock('../../../src/http/http_util_service');
+
 let now = 0;
 function show(view: ReactElement) {
   now = 0;
   appTapGuard.useClock(() => now);
-  render(<AppNavigator firstPage={() => view} />);
+  // The detail pages a tap opens find the app's bloc; their loads ask nobody here.
+  render(
+    <BlocProvider bloc={new CommonPageBloc()}>
+      <AppNavigator firstPage={() => view} />
+    </BlocProvider>,
+  );
 }
 
 const texts = (testID: string) =>
