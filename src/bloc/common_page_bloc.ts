@@ -506,9 +506,13 @@ export class CommonPageBloc extends BlocBase {
     return record;
   }
 
-  /** The news tab's set-up: the icon badge cleared, then the first page (which sets it anew). */
+  /**
+   * The news tab's set-up: the icon badge cleared, then the first page (which sets
+   * it anew). Before the agreement the push SDK may not be called; the app has set
+   * no badge then either.
+   */
   setUpNewsTab(context: BlocPageContext): Promise<NotificationListVoData> {
-    pushService.setBadge(0).catch(logFailure);
+    if (OutsideServices.isStarted()) pushService.setBadge(0).catch(logFailure);
     return this.getNotificationList(context);
   }
 

@@ -4,12 +4,20 @@ import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { pushDriver } from '../../../src/platform/push_dev';
 import { formatSeconds } from '../../../src/utils/date_format';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import {
   NotificationList,
   NotificationListVo,
   NotificationListVoData,
 } from '../../../src/vo/noews/notification_list_vo';
-import { fakePage, ok, published, settle, storeToken } from '../common_page_bloc/fakes';
+import {
+  fakePage,
+  ok,
+  published,
+  removeToken,
+  settle,
+  storeToken,
+} from '../common_page_bloc/fakes';
 
 jest.mock('../../../src/http/http_util_service');
 const service = jest.mocked(HttpUtilService);
@@ -34,14 +42,27 @@ beforeEach(async () => {
   await storeToken('token-1');
 });
 
-it('set-up clears the badge, then sets it to the unread rows of the first page', async () => {
-  answerRows(0, 1, 0);
-  pushDriver.badge = 7;
-  const loading = bloc.setUpNewsTab(fakePage().context);
-  expect(pushDriver.badge).toBe(0);
-  await loading;
-  await settle();
-  expect(pushDriver.badge).toBe(2);
+describe('set-up', () => {
+  afterEach(() => OutsideServices.resetForTest());
+
+  it('clears the badge, then sets it to the unread rows of the first page', async () => {
+    OutsideServices.start();
+    answerRows(0, 1, 0);
+    pushDriver.badge = 7;
+    const loading = bloc.setUpNewsTab(fakePage().context);
+    expect(pushDriver.badge).toBe(0);
+    await loading;
+    await settle();
+    expect(pushDriver.badge).toBe(2);
+  });
+
+  it('before the agreement leaves the push SDK alone', async () => {
+    await removeToken();
+    pushDriver.badge = 7;
+    await bloc.setUpNewsTab(fakePage().context);
+    await settle();
+    expect(pushDriver.badge).toBe(7);
+  });
 });
 
 describe('markNotificationRead', () => {

@@ -92,5 +92,4 @@ it('signed out, the list is empty and nothing is asked', async () => {
   await act(async () => undefined);
   expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
   expect(service.getNotificationList).not.toHaveBeenCalled();
-  expect(pushDriver.badge).toBe(0);
 });
