@@ -93,5 +93,6 @@ test("a coupon's 去使用 opens its institution", async ({ page, server }) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/card-voucher.png' });
   await tap(page, cards.filter({ hasText: '新人9折券' }).getByText('去使用'));
-  await expect(page.getByText('机构详情', { exact: true })).toBeVisible();
+  const detail = page.getByTestId('group-detail-page');
+  await expect(detail.getByText('启航学科教育（国贸校区）').first()).toBeVisible();
 });
