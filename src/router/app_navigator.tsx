@@ -1,56 +1,49 @@
 // The navigation stack of the app: one route per page, each opened with the
 // slide-in transition. Android's back button pops the top page (the container
-// handles it). A page with a bloc gets it made on opening, in a BlocProvider
-// that disposes it when the page leaves.
+// handles it).
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BlocProvider } from '../bloc/bloc_provider';
+import type { ComponentType } from 'react';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
 import { devPages, devRoutesEnabled } from './dev_routes';
+import { dialogOptions } from './dialog_options';
+import { GestureRoot } from './gesture_root';
+import { isLazyEntry, type LazyPageEntry } from './lazy_area';
 import { registerNavigationDriver } from './navigation_driver';
 import type { PageEntry } from './page_entry';
+import { lazyPageScreen, pageScreen } from './page_screen';
 import { pages, type RouteParams } from './route_table';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 const Stack = createStackNavigator<RouteParams>();
 
-type PageScreenProps<P> = { route: { params?: P } };
-
-function pageScreen<P extends object>(entry: PageEntry<P>): ComponentType<PageScreenProps<P>> {
-  const Page = entry.component;
-  function PageScreen({ route }: PageScreenProps<P>) {
-    const params = (route.params ?? {}) as P;
-    // Made once when the page opens, like the page itself.
-    const [bloc] = useState(() => entry.bloc?.(params));
-    const page = <Page {...params} />;
-    if (!bloc) return page;
-    return (
-      <BlocProvider bloc={bloc} usedispose={entry.usedispose}>
-        {page}
-      </BlocProvider>
-    );
-  }
-  return PageScreen;
-}
-
 // Each entry's props were checked against its component where it was defined;
 // here they only pass from the route to the page.
 const registered = {
   ...pages,
   ...(devRoutesEnabled ? devPages : {}),
-} as Record<string, PageEntry<object>>;
-const screens = Object.entries(registered).map(([name, entry]) => ({
-  name: name as keyof RouteParams,
-  component: pageScreen(entry),
-  options: entry.options,
-}));
+} as Record<string, PageEntry<object> | LazyPageEntry<object>>;
+const screens = Object.entries(registered).map(([name, entry]) => {
+  if (!isLazyEntry(entry)) {
+    return {
+      name: name as keyof RouteParams,
+      component: pageScreen(entry),
+      options: entry.options,
+    };
+  }
+  return {
+    name: name as keyof RouteParams,
+    component: lazyPageScreen(name, entry),
+    options: entry.kind === 'dialog' ? dialogOptions : undefined,
+  };
+});
 
-if (devRoutesEnabled) registerNavigationDriver(navigationRef);
+if (devRoutesEnabled) {
+  const lazyRoutes = Object.keys(registered).filter((name) => isLazyEntry(registered[name]));
+  registerNavigationDriver(navigationRef, lazyRoutes);
+}
 
 export interface AppNavigatorProps {
   /** The first page: the start page, or a test's own page. */
@@ -59,7 +52,7 @@ export interface AppNavigatorProps {
 
 export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       {/* The window keeps the app's name: route names are no titles. */}
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
@@ -74,8 +67,6 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -12,10 +12,13 @@ export interface NavigationDriver {
   back(): boolean;
   /** The route names on the stack, bottom first. */
   stack(): string[];
+  /** The routes whose code loads on first use. */
+  lazyRoutes(): string[];
 }
 
 export function registerNavigationDriver(
   ref: NavigationContainerRefWithCurrent<RouteParams>,
+  lazyRoutes: string[],
 ): void {
   registerDriver<NavigationDriver>('navigation', {
     open(name, params) {
@@ -31,6 +34,9 @@ export function registerNavigationDriver(
     },
     stack() {
       return ref.getRootState()?.routes.map((route) => route.name) ?? [];
+    },
+    lazyRoutes() {
+      return lazyRoutes;
     },
   });
 }

@@ -6,7 +6,7 @@ import { setSp, setWidth } from '../utils/screen_util';
 export function placeholderPage(title: string, whatComes: string) {
   function PlaceholderPage() {
     return (
-      <View style={styles.page} testID="placeholder-page">
+      <View style={notePageStyle} testID="placeholder-page">
         <Text allowFontScaling={false} style={styles.title}>
           {title}
         </Text>
@@ -20,7 +20,8 @@ export function placeholderPage(title: string, whatComes: string) {
   return PlaceholderPage;
 }
 
-const styles = StyleSheet.create({
+/** A white page with a short note in its middle. */
+export const notePageStyle = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -28,6 +29,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     padding: setWidth(40),
   },
+}).page;
+
+const styles = StyleSheet.create({
   title: { fontSize: setSp(36), color: Colors.text, fontWeight: '600' },
   body: {
     marginTop: setWidth(20),

@@ -1,0 +1,75 @@
+import { renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { BlocBase } from '../../../src/bloc/bloc_base';
+import { dialogOptions } from '../../../src/router/dialog_options';
+import { isLazyEntry, lazyArea, type LazyPageEntry } from '../../../src/router/lazy_area';
+import { definePage, type PageEntry } from '../../../src/router/page_entry';
+import { lazyPageScreen } from '../../../src/router/page_screen';
+import { pages } from '../../../src/router/route_table';
+
+jest.mock('../../../src/http/http_util_service');
+
+const lazyRoutes = Object.entries(
+  pages as Record<string, PageEntry<object> | LazyPageEntry<object>>,
+).flatMap(([name, entry]) => (isLazyEntry(entry) ? [{ name, entry }] : []));
+
+describe('the route table', () => {
+  it('loads every page of the tab frame first and the others on first use', () => {
+    expect(lazyRoutes.map(({ name }) => name)).toEqual(
+      expect.arrayContaining(['LoginPage', 'SearchPage', 'GroupPage', 'PhotoViewSimpleScreen']),
+    );
+    expect(Object.keys(pages).filter((name) => !lazyRoutes.some((r) => r.name === name))).toEqual([
+      'CommonPage',
+      'UserAgreementDialog',
+      'UploadApkDialog',
+      'LearningStageDialog',
+    ]);
+  });
+
+  it.each(lazyRoutes)('$name is in its area, shown as its kind says', async ({ name, entry }) => {
+    const page = (await entry.area())[name];
+    expect(page).toBeDefined();
+    expect(page.options === dialogOptions).toBe(entry.kind === 'dialog');
+  });
+});
+
+class CountingBloc extends BlocBase {
+  static made = 0;
+  static disposed = 0;
+  constructor(readonly id: number) {
+    super();
+    CountingBloc.made += 1;
+  }
+  override dispose(): void {
+    CountingBloc.disposed += 1;
+    super.dispose();
+  }
+}
+
+function ShownPage({ id }: { id: number }) {
+  return <Text>page {id}</Text>;
+}
+
+const shownPages = {
+  Shown: definePage(ShownPage, ({ id }) => new CountingBloc(id)),
+};
+
+beforeEach(() => {
+  CountingBloc.made = 0;
+  CountingBloc.disposed = 0;
+});
+
+describe('a lazily loaded page', () => {
+  it('gets its bloc once, made from its params, disposed when it leaves', async () => {
+    const area = lazyArea(() => Promise.resolve(shownPages), { Shown: 'page' });
+    // Phones load every area at start-up: by the time a page opens its code is there.
+    await area.Shown.area();
+    const Screen = lazyPageScreen('Shown', area.Shown as LazyPageEntry<object>);
+    const view = await renderAsync(<Screen route={{ params: { id: 7 } }} />);
+    expect(screen.getByText('page 7')).toBeTruthy();
+    await view.rerenderAsync(<Screen route={{ params: { id: 7 } }} />);
+    expect(CountingBloc.made).toBe(1);
+    await view.unmountAsync();
+    expect(CountingBloc.disposed).toBe(1);
+  });
+});
