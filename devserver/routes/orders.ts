@@ -524,6 +524,13 @@ const payNotify = (ctx: RequestContext) => {
   return ok(true);
 };
 
+/** One order of the caller; a deleted one still answers, marked by `is_delete` 1. */
+const orderDetail = (ctx: RequestContext) => {
+  const id = queryInt(ctx.query, 'order_id', 0);
+  const order = db(ctx.state).orders.find((o) => o.order_id === id && o.user_id === ctx.userId);
+  return order ? ok(orderRecord(db(ctx.state), order)) : fail(404, '订单不存在');
+};
+
 const route = (method: Route['method'], path: string, handler: Route['handler']): Route => ({
   method,
   path,
@@ -535,11 +542,7 @@ export const orderRoutes: Route[] = [
   route('POST', '/api/order/checkout', checkout),
   route('POST', '/api/order', placeOrder),
   route('POST', '/api/order/group/booking', bookVisit),
-  route(
-    'GET',
-    '/api/order',
-    withOrder((order, ctx) => ok(orderRecord(db(ctx.state), order))),
-  ),
+  route('GET', '/api/order', orderDetail),
   route('POST', '/api/order/pay', payOrder),
   route('PUT', '/api/order', editOrder),
   route('GET', '/api/order/cancel/apply', cancelOrder),

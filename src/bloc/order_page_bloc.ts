@@ -8,6 +8,7 @@ import { HttpUtilService } from '../http/http_util_service';
 import { RouterUtil, type PageContext } from '../router/router_util';
 import { LoadingUtil } from '../utils/loading_util';
 import { Paging, PAGE_LIMIT, type PagingOutcome } from '../utils/paging';
+import { recordWith } from '../utils/record_with';
 import { showToast } from '../utils/toast_util';
 import { OrderListVoData, type OrderList, type OrderListVo } from '../vo/order/order_list_ov';
 import { OrderPageVo } from '../vo/order/order_page_vo';
@@ -27,15 +28,6 @@ const TABS: readonly { tabName: string; operation: ListOperation }[] = [
 const CANCELLED = 20;
 const REFUND_APPLIED = 21;
 const REFUND_WAITING = 10;
-
-/** A copy of `order` with `changes`: rows see a new object and draw it afresh. */
-export function orderWith(order: OrderList, changes: Partial<OrderList>): OrderList {
-  return Object.assign(
-    Object.create(Object.getPrototypeOf(order) as object) as OrderList,
-    order,
-    changes,
-  );
-}
 
 function logFailure(error: unknown): void {
   console.log(error);
@@ -327,7 +319,7 @@ export class OrderPageBloc extends BlocBase {
   }
 
   private patch(orderId: number, changes: Partial<OrderList>): void {
-    this.replaceEverywhere(orderId, (held) => orderWith(held, changes));
+    this.replaceEverywhere(orderId, (held) => recordWith(held, changes));
   }
 
   private replaceEverywhere(orderId: number, make: (held: OrderList) => OrderList): void {

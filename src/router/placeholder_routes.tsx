@@ -4,7 +4,6 @@ import { definePage } from './page_entry';
 import { placeholderPage } from './placeholder_page';
 
 export const placeholderPages = {
-  CommentPage: definePage(placeholderPage('我的评价', '这里将是评价页：我对订单的评价。')),
   UserAgreementPage: definePage(placeholderPage('用户协议', '这里将是用户服务协议的全文。')),
   PrivacyPolicyPage: definePage(placeholderPage('隐私政策', '这里将是隐私政策的全文。')),
 };

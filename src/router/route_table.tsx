@@ -62,6 +62,7 @@ export const pages = {
       OrderPageDetail: 'page',
       OrderEditPage: 'page',
       EvaluatePage: 'page',
+      CommentPage: 'page',
       MakeDetailPage: 'page',
     },
   ),
@@ -94,7 +95,6 @@ export const pages = {
     FeedbackPage: 'page',
   }),
   ...lazyArea(() => import('./placeholder_routes').then((area) => area.placeholderPages), {
-    CommentPage: 'page',
     UserAgreementPage: 'page',
     PrivacyPolicyPage: 'page',
   }),

@@ -20,3 +20,7 @@ jest.mock('expo-video', () => ({
 }));
 // Phones have no Alipay module yet; component tests pay through its development twin.
 jest.mock('../../src/platform/alipay', () => jest.requireActual('../../src/platform/alipay.web'));
+// The clipboard's native module is absent under Jest: its development twin keeps the copies.
+jest.mock('../../src/platform/clipboard', () => ({
+  clipboardService: jest.requireActual('../../src/platform/clipboard_dev').devClipboard,
+}));

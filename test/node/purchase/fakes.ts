@@ -5,14 +5,14 @@ import { parseJson } from '../../../src/vo/json/kind_json';
 import { OrderCheckOutVo } from '../../../src/vo/order/order_checkout_vo';
 
 export interface PageMoves {
-  context: OwnPageContext;
+  context: OwnPageContext & { pop(count?: number): void };
   /** What the page did, in order: "push X", "replace X", "back". */
   moves: string[];
   params: unknown[];
 }
 
 export function fakePage(): PageMoves {
-  const page: PageMoves = { context: {} as OwnPageContext, moves: [], params: [] };
+  const page: PageMoves = { context: {} as PageMoves['context'], moves: [], params: [] };
   const record = (move: string, params?: unknown) => {
     page.moves.push(move);
     page.params.push(params);
@@ -22,6 +22,7 @@ export function fakePage(): PageMoves {
     replace: ((name: string, params?: unknown) => record(`replace ${name}`, params)) as never,
     reset: (() => record('reset')) as never,
     goBack: () => record('back'),
+    pop: ((count?: number) => record(`pop ${count ?? 1}`)) as never,
   };
   return page;
 }

@@ -20,12 +20,12 @@ import { setSp, setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../home/title_bar';
 import {
-  ConfirmButton,
   ConsentRow,
   CourseBand,
   InputRow,
   LabelRow,
   NotesBlock,
+  PayBar,
   RowTap,
   RowValue,
 } from './order_form_rows';
@@ -148,17 +148,7 @@ function Body({
 function TotalBar({ onConfirm, bloc }: { bloc: CurriculumOrderPageBloc; onConfirm: () => void }) {
   const total = useStream(bloc.coursePriceStream, '0.0');
   const busy = useStream(bloc.busyStream, false);
-  return (
-    <View style={styles.bottomBar}>
-      <Text allowFontScaling={false} style={styles.yuan}>
-        ¥{' '}
-        <Text style={styles.total} testID="order-total">
-          {total}
-        </Text>
-      </Text>
-      <ConfirmButton text="确认购买" onTap={onConfirm} disabled={busy} testID="order-confirm" />
-    </View>
-  );
+  return <PayBar total={total} busy={busy} onConfirm={onConfirm} />;
 }
 
 export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactElement {
@@ -203,16 +193,4 @@ const styles = StyleSheet.create({
   stepIcon: { width: setWidth(38), height: setWidth(38) },
   count: { width: setWidth(52), textAlign: 'center', fontSize: setSp(28), color: Colors.text },
   end: { height: setWidth(32) },
-  bottomBar: {
-    height: setWidth(98),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: setWidth(30),
-    borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: Colors.white,
-  },
-  yuan: { fontSize: setSp(26), color: Colors.pay },
-  total: { fontSize: setSp(34), fontWeight: 'bold', color: Colors.pay },
 });

@@ -32,9 +32,7 @@ export function MakeDetailPage({ type }: { type: number }): ReactElement {
   const texts = type === 0 ? TEXTS.purchase : TEXTS.booking;
   return (
     <View style={styles.page} testID="make-detail-page">
-      <View style={styles.shadow}>
-        <TitleBar title={texts.title} />
-      </View>
+      <TitleBar title={texts.title} shadow />
       <View style={styles.body}>
         <Image source={CHECK_ICON} style={styles.icon} />
         <View style={styles.texts}>
@@ -72,15 +70,6 @@ export function MakeDetailPage({ type }: { type: number }): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  shadow: {
-    zIndex: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    backgroundColor: Colors.white,
-  },
   body: {
     flexDirection: 'row',
     alignItems: 'flex-start',

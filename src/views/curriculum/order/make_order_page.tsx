@@ -16,7 +16,7 @@ import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../home/title_bar';
 import { giftLines } from './curriculum_order_page';
 import {
-  ConfirmButton,
+  BookBar,
   ConsentRow,
   CourseBand,
   InputRow,
@@ -84,14 +84,10 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
       <View style={styles.body}>
         {data ? <Body bloc={bloc} data={data} openPicker={() => setPicking(true)} /> : null}
       </View>
-      <View style={styles.bottomBar}>
-        <ConfirmButton
-          text="确认预约"
-          onTap={() => void bloc.courseConfirmMark(courseId, context, commonPageBloc)}
-          disabled={busy}
-          testID="order-confirm"
-        />
-      </View>
+      <BookBar
+        busy={busy}
+        onConfirm={() => void bloc.courseConfirmMark(courseId, context, commonPageBloc)}
+      />
       <DatePickerSheet
         visible={picking}
         minimumDate={new Date()}
@@ -111,14 +107,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   end: { height: setWidth(32) },
-  bottomBar: {
-    height: setWidth(98),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: setWidth(30),
-    borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: Colors.white,
-  },
 });

@@ -199,7 +199,52 @@ export function ConfirmButton({
   );
 }
 
+/** The bottom bar of the pages that pay: the red total at the left, "确认购买" at the right. */
+export function PayBar({
+  total,
+  busy,
+  onConfirm,
+}: {
+  total: string;
+  busy: boolean;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <View style={[styles.bottomBar, styles.payBar]}>
+      <Text allowFontScaling={false} style={styles.yuan}>
+        ¥{' '}
+        <Text style={styles.total} testID="order-total">
+          {total}
+        </Text>
+      </Text>
+      <ConfirmButton text="确认购买" onTap={onConfirm} disabled={busy} testID="order-confirm" />
+    </View>
+  );
+}
+
+/** The bottom bar of the booking page: "确认预约" at its right end. */
+export function BookBar({ busy, onConfirm }: { busy: boolean; onConfirm: () => void }) {
+  return (
+    <View style={[styles.bottomBar, styles.bookBar]}>
+      <ConfirmButton text="确认预约" onTap={onConfirm} disabled={busy} testID="order-confirm" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bottomBar: {
+    height: setWidth(98),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: setWidth(30),
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: '#EEEEEE',
+    backgroundColor: Colors.white,
+  },
+  payBar: { justifyContent: 'space-between' },
+  bookBar: { justifyContent: 'flex-end' },
+  yuan: { fontSize: setSp(26), color: Colors.pay },
+  total: { fontSize: setSp(34), fontWeight: 'bold', color: Colors.pay },
   band: {
     height: setWidth(88),
     flexDirection: 'row',

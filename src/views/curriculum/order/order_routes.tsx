@@ -1,13 +1,19 @@
 // The purchase, booking and order pages, each with the bloc made when it opens.
+import { CommentPageBloc } from '../../../bloc/comment_page_bloc';
 import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
+import { EvaluatePageBloc } from '../../../bloc/evaluate_page_bloc';
 import { handedBloc } from '../../../bloc/handed_bloc';
+import { OrderEditPageBloc } from '../../../bloc/order_edit_page_bloc';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { definePage } from '../../../router/page_entry';
-import { placeholderPage } from '../../../router/placeholder_page';
+import { CommentPage } from './comment_page';
 import { CurriculumOrderPage } from './curriculum_order_page';
+import { EvaluatePage } from './evaluate_page';
 import { MakeDetailPage } from './make_detail_page';
 import { MakeOrderPage } from './make_order_page';
+import { OrderEditPage } from './order_edit_page';
 import { OrderPage } from './order_page';
+import { OrderPageDetail } from './order_page_detail';
 import { OrderRefundPage } from './order_refund_page';
 
 /**
@@ -38,20 +44,21 @@ export const orderPages = {
     handed,
   ),
   OrderPageDetail: definePage<{ orderId: number; blocKey: string }>(
-    placeholderPage('订单详情', '这里将是订单详情页。'),
+    OrderPageDetail,
     handedOrderBloc,
     handed,
   ),
+  /** The order list's bloc is found by `blocKey`; the page's own bloc is made here. */
   OrderEditPage: definePage<{ orderId: number; blocKey: string; detailPage: boolean }>(
-    placeholderPage('修改订单', '这里将是修改订单页。'),
-    handedOrderBloc,
-    handed,
+    OrderEditPage,
+    () => new OrderEditPageBloc(),
   ),
   EvaluatePage: definePage<{ orderId: number; blocKey: string; isOrderDetail: boolean }>(
-    placeholderPage('评价', '这里将是评价页。'),
-    handedOrderBloc,
-    handed,
+    EvaluatePage,
+    () => new EvaluatePageBloc(),
   ),
+  /** My evaluations, with the order list bloc its detail pages work on. */
+  CommentPage: definePage(CommentPage, () => new CommentPageBloc()),
   /** `type` 0 after a paid purchase; any other type after a booking. */
   MakeDetailPage: definePage<{ type: number }>(MakeDetailPage),
 };

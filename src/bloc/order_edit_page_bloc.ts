@@ -1,0 +1,206 @@
+// The state of "修改订单": an unpaid order loaded from the server into the form
+// (name, phone, remark, pay type, consent), saved with PUT before its payment.
+// A paid outcome re-reads the order into the order list's copies and leaves the
+// page (and the detail page beneath when opened from it); anything else stays.
+import type { Observable } from 'rxjs';
+import { HttpUtilService } from '../http/http_util_service';
+import { moneyOf, moneyText } from '../utils/money';
+import { isMobileNumber } from '../utils/mobile_number';
+import { showToast } from '../utils/toast_util';
+import type { OrderList } from '../vo/order/order_list_ov';
+import { BlocBase } from './bloc_base';
+import type { RedDots } from './curriculum_order_page_bloc';
+import type { OrderPageBloc } from './order_page_bloc';
+import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+
+/** Leaves the edit page; `detailPage` says whether the detail page beneath goes too. */
+export interface EditPageContext {
+  goBack(): void;
+  pop(count?: number): void;
+}
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+export class OrderEditPageBloc extends BlocBase {
+  detailPage = false;
+  private _orderItem: OrderList | undefined;
+  private _payType = WECHAT_PAY_CODE;
+  payTypeName = '微信支付';
+  private _agreeTelephone = true;
+  private _userName = '';
+  private _userPhone = '';
+  private _remark = '';
+  private busy = false;
+  private readonly payment = new AppPayment();
+  private readonly _orderItem$ = this.subject<OrderList>();
+  private readonly _payType$ = this.subject<string>();
+  private readonly _coursePrice$ = this.subject<string>();
+  private readonly _agreeTelephone$ = this.subject<boolean>();
+  private readonly _busy$ = this.subject<boolean>();
+
+  get orderItemStream(): Observable<OrderList> {
+    return this._orderItem$;
+  }
+  get payTypeStream(): Observable<string> {
+    return this._payType$;
+  }
+  get coursePriceStream(): Observable<string> {
+    return this._coursePrice$;
+  }
+  get agreeTelephoneStream(): Observable<boolean> {
+    return this._agreeTelephone$;
+  }
+  /** True from a confirm that passed the checks until its save and payment have ended. */
+  get busyStream(): Observable<boolean> {
+    return this._busy$;
+  }
+
+  /** Loads the order and fills the form from it. */
+  async getOrderDetail(orderId: number): Promise<void> {
+    try {
+      const answer = await HttpUtilService.getOrderDetail(orderId);
+      if (answer.code !== 200 || !answer.data) {
+        showToast(answer.msg ?? '');
+        return;
+      }
+      const order = answer.data;
+      this._orderItem = order;
+      this._userName = order.userName ?? '';
+      this._userPhone = order.userPhone ?? '';
+      this._remark = order.orderRemark ?? '';
+      this._agreeTelephone = order.agreeNotice !== 0;
+      this._agreeTelephone$.next(this._agreeTelephone);
+      this._orderItem$.next(order);
+      if (order.payCode === WECHAT_PAY_CODE) this.changePayType('微信支付', WECHAT_PAY_CODE);
+      else this.changePayType('支付宝支付', order.payCode ?? ALIPAY_PAY_CODE);
+      const total = moneyOf(order.totalPrice);
+      if (total !== undefined) this._coursePrice$.next(moneyText(total));
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  changePageRouter({ detailPage = false }: { detailPage?: boolean } = {}): void {
+    this.detailPage = detailPage;
+  }
+
+  /** Listens for the result of this page's own WeChat payment while the page is open. */
+  weChrtPayListen(
+    context: EditPageContext,
+    commonPageBloc: RedDots,
+    orderId: number,
+    orderPageBloc: OrderPageBloc,
+  ): void {
+    this.payment.listen((paid) => {
+      this.setBusy(false);
+      if (paid) void this.paid(orderId, context, commonPageBloc, orderPageBloc);
+    });
+  }
+
+  changePayType(name: string, payCode: number): void {
+    this.payTypeName = name;
+    this._payType = payCode;
+    this._payType$.next(name);
+  }
+
+  changeAgreeTelephone(): void {
+    this._agreeTelephone = !this._agreeTelephone;
+    this._agreeTelephone$.next(this._agreeTelephone);
+  }
+
+  changeMsg(text: string, key: string): void {
+    if (key === 'userName') this._userName = text;
+    else if (key === 'userPhone') this._userPhone = text;
+    else this._remark = text;
+  }
+
+  /** "确认购买": the checks, the save, then the payment by the chosen pay type. */
+  async courseConfirmPurchase(
+    orderId: number,
+    context: EditPageContext,
+    commonPageBloc: RedDots,
+    orderPageBloc: OrderPageBloc,
+  ): Promise<void> {
+    if (this.busy || !this.checkMsg()) return;
+    this.setBusy(true);
+    try {
+      if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(orderId);
+      else await this.alipay(orderId, context, commonPageBloc, orderPageBloc);
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      if (!this.payment.awaitingWeChatResult) this.setBusy(false);
+    }
+  }
+
+  override dispose(): void {
+    this.payment.dispose();
+    super.dispose();
+  }
+
+  private checkMsg(): boolean {
+    if (this._userName === '') {
+      showToast('请填写姓名');
+      return false;
+    }
+    if (!isMobileNumber(this._userPhone)) {
+      showToast('请输入正确的手机号码');
+      return false;
+    }
+    return true;
+  }
+
+  private saveArgs(orderId: number) {
+    return [
+      orderId,
+      this._userName,
+      this._userPhone,
+      this._agreeTelephone ? 1 : 0,
+      this._remark,
+    ] as const;
+  }
+
+  private async weChrtPay(orderId: number): Promise<void> {
+    const answer = await HttpUtilService.editOrderGoToWeCharPay(...this.saveArgs(orderId));
+    if (answer.code !== 200) {
+      showToast(answer.msg ?? '');
+      return;
+    }
+    // The edits are saved from here on, paid or not.
+    if (!(await this.payment.weChatReady())) return;
+    this.payment.startWeChat(answer, answer.data?.payParam);
+  }
+
+  private async alipay(
+    orderId: number,
+    context: EditPageContext,
+    commonPageBloc: RedDots,
+    orderPageBloc: OrderPageBloc,
+  ): Promise<void> {
+    if (!(await this.payment.alipayReady())) return;
+    const answer = await HttpUtilService.editOrderGoToAliPay(...this.saveArgs(orderId));
+    if (await this.payment.payWithAlipay(answer, answer.data?.payParam)) {
+      await this.paid(orderId, context, commonPageBloc, orderPageBloc);
+    }
+  }
+
+  private async paid(
+    orderId: number,
+    context: EditPageContext,
+    commonPageBloc: RedDots,
+    orderPageBloc: OrderPageBloc,
+  ): Promise<void> {
+    showToast('支付成功');
+    void commonPageBloc.getUserRed();
+    if (this.detailPage) context.pop(2);
+    else context.goBack();
+    await orderPageBloc.reloadOrder(orderId);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this._busy$.next(busy);
+  }
+}

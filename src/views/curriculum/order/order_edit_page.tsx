@@ -1,0 +1,140 @@
+// "修改订单": an unpaid order's contact data, pay type, remark and consent,
+// filled from the order; "确认购买" saves the order and pays it.
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../../bloc/common_page_bloc';
+import { OrderEditPageBloc } from '../../../bloc/order_edit_page_bloc';
+import { handedBloc } from '../../../bloc/handed_bloc';
+import { OrderPageBloc } from '../../../bloc/order_page_bloc';
+import { useStream } from '../../../bloc/use_stream';
+import { Colors } from '../../../common/theme';
+import { buildCommonLine } from '../../../common/widget/common_widget';
+import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { usePageContext } from '../../../router/use_page_context';
+import { htmlParagraphs } from '../../../utils/html_text';
+import { plainAmount } from '../../../utils/money';
+import { setWidth } from '../../../utils/screen_util';
+import type { OrderList } from '../../../vo/order/order_list_ov';
+import { TitleBar } from '../../home/title_bar';
+import { giftLines } from './curriculum_order_page';
+import {
+  ConsentRow,
+  CourseBand,
+  InputRow,
+  LabelRow,
+  NotesBlock,
+  PayBar,
+  RowTap,
+  RowValue,
+} from './order_form_rows';
+import { PayTypeSheet } from './order_sheets';
+
+function Body({
+  bloc,
+  order,
+  openSheet,
+}: {
+  bloc: OrderEditPageBloc;
+  order: OrderList;
+  openSheet: () => void;
+}) {
+  const agreed = useStream(bloc.agreeTelephoneStream, order.agreeNotice !== 0);
+  const payType = useStream(bloc.payTypeStream, '微信支付');
+  const price = plainAmount(order.coursePrice);
+  const gifts = giftLines(order);
+  return (
+    <ScrollView
+      {...OverScrollBehavior}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <CourseBand name={order.courseName ?? ''} price={price} />
+      <LabelRow label="数量">
+        <RowValue text={`${order.courseNum ?? ''}`} />
+      </LabelRow>
+      <LabelRow label="抵扣券/优惠券">
+        <RowValue text={order.couponList?.[0]?.couponName ?? '暂无可用'} />
+      </LabelRow>
+      <LabelRow label="小计" ruled={false}>
+        <RowValue text={`¥ ${price}`} />
+      </LabelRow>
+      {buildCommonLine()}
+      <InputRow
+        kind="name"
+        initial={order.userName}
+        onChange={(t) => bloc.changeMsg(t, 'userName')}
+      />
+      <InputRow
+        kind="phone"
+        initial={order.userPhone}
+        onChange={(t) => bloc.changeMsg(t, 'userPhone')}
+      />
+      <LabelRow label="支付方式">
+        <RowTap onTap={openSheet} testID="order-pay-type">
+          <RowValue text={payType} hint={payType === ''} />
+        </RowTap>
+      </LabelRow>
+      <InputRow
+        kind="remark"
+        ruled={false}
+        initial={order.orderRemark}
+        onChange={(t) => bloc.changeMsg(t, 'remark')}
+      />
+      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
+      <NotesBlock title="购买须知：" lines={htmlParagraphs(order.purchaseInformation)} />
+      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="grey" /> : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+export function OrderEditPage({
+  orderId,
+  blocKey,
+  detailPage,
+}: {
+  orderId: number;
+  blocKey: string;
+  detailPage: boolean;
+}): ReactElement {
+  const commonPageBloc = BlocProvider.of(CommonPageBloc);
+  const bloc = BlocProvider.of(OrderEditPageBloc);
+  const context = usePageContext();
+  const [orderPageBloc] = useState(() => handedBloc(blocKey, OrderPageBloc) ?? new OrderPageBloc());
+  const [choosing, setChoosing] = useState(false);
+  useEffect(() => {
+    void bloc.getOrderDetail(orderId);
+    bloc.changePageRouter({ detailPage });
+    bloc.weChrtPayListen(context, commonPageBloc, orderId, orderPageBloc);
+  }, [bloc, orderId, detailPage, context, commonPageBloc, orderPageBloc]);
+  const order = useStream(bloc.orderItemStream);
+  const total = useStream(bloc.coursePriceStream, '0.0');
+  const busy = useStream(bloc.busyStream, false);
+  return (
+    <View style={styles.page} testID="order-edit-page">
+      <TitleBar title="修改订单" />
+      <View style={styles.body}>
+        {order ? <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} /> : null}
+      </View>
+      <PayBar
+        total={total}
+        busy={busy}
+        onConfirm={() =>
+          void bloc.courseConfirmPurchase(orderId, context, commonPageBloc, orderPageBloc)
+        }
+      />
+      <PayTypeSheet
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        onPick={(name, code) => bloc.changePayType(name, code)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  end: { height: setWidth(32) },
+});

@@ -1,0 +1,113 @@
+// "订单详情": one order as its row shows it, then the training address (handed to
+// the map app), the order number with "复制", the institution's phone, the reason
+// of a refused refund, and the order's buttons. It works on the order list's
+// bloc and shows only the order it was opened for.
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { OrderPageBloc } from '../../../bloc/order_page_bloc';
+import { useStream } from '../../../bloc/use_stream';
+import { Colors } from '../../../common/theme';
+import { buildCommonLine } from '../../../common/widget/common_widget';
+import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { clipboardService } from '../../../platform/clipboard';
+import { urlOpener } from '../../../platform/url_opener';
+import { usePageContext } from '../../../router/use_page_context';
+import { InkWellUtil } from '../../../utils/ink_well_util';
+import { MapUtil } from '../../../utils/map_util';
+import { setSp, setWidth } from '../../../utils/screen_util';
+import { showToast } from '../../../utils/toast_util';
+import type { OrderList } from '../../../vo/order/order_list_ov';
+import { TitleBar } from '../../home/title_bar';
+import { OrderItem } from './order_item';
+import { OrderStatusArea } from './order_status_area';
+
+const LINK_BLUE = '#3A7CF2';
+const ORANGE = '#FF9000';
+const REFUND_REFUSED = 30;
+
+async function copy(text: string): Promise<void> {
+  if (await clipboardService.setText(text)) showToast('复制成功');
+}
+
+function InfoLines({ order }: { order: OrderList }) {
+  return (
+    <View style={styles.info}>
+      {InkWellUtil.shakeProofInkWell(
+        <Text allowFontScaling={false} style={styles.line}>
+          培训地址：<Text style={{ color: LINK_BLUE }}>{order.groupAddress ?? ''}</Text>
+        </Text>,
+        () => MapUtil.gotoAMap(order.groupLng ?? '', order.groupLat ?? ''),
+        { testID: 'detail-address' },
+      )}
+      <View style={styles.snRow}>
+        <Text allowFontScaling={false} style={styles.line}>
+          订单单号：<Text style={{ color: Colors.textHint }}>{order.orderSn ?? ''}</Text>
+        </Text>
+        {InkWellUtil.shakeProofInkWell(
+          <Text allowFontScaling={false} style={[styles.line, { color: LINK_BLUE }]}>
+            复制
+          </Text>,
+          () => copy(order.orderSn ?? ''),
+          { style: styles.copy, testID: 'detail-copy' },
+        )}
+      </View>
+      {InkWellUtil.shakeProofInkWell(
+        <Text allowFontScaling={false} style={styles.line}>
+          商家电话：<Text style={{ color: ORANGE }}>{order.groupPhone ?? ''}</Text>
+        </Text>,
+        () =>
+          urlOpener
+            .openURL(`tel:${order.groupPhone ?? ''}`)
+            .catch((error: unknown) => console.log(error)),
+        { testID: 'detail-phone' },
+      )}
+      {order.refundStatus === REFUND_REFUSED ? (
+        <Text allowFontScaling={false} style={styles.line}>
+          拒绝申请退款：<Text style={{ color: ORANGE }}>{order.refuseDesc ?? ''}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement {
+  const bloc = BlocProvider.of(OrderPageBloc);
+  const context = usePageContext();
+  useEffect(() => {
+    bloc.changeIsOrderDetail({ isOrderDetail: true });
+    void bloc.getOrderDetail(orderId);
+    return () => bloc.changeIsOrderDetail({ isOrderDetail: false });
+  }, [bloc, orderId]);
+  const published = useStream(bloc.orderDetailStream);
+  // The subject replays the order of an earlier detail page: never show that one.
+  const order = published?.orderId === orderId ? published : undefined;
+  const close = () => context.goBack();
+  return (
+    <View style={styles.page} testID="order-detail-page">
+      <TitleBar title="订单详情" />
+      {order ? (
+        <>
+          {buildCommonLine()}
+          <ScrollView {...OverScrollBehavior}>
+            <OrderItem orderItem={order} orderPageBloc={bloc} />
+            <View style={styles.block}>
+              <InfoLines order={order} />
+              <OrderStatusArea order={order} bloc={bloc} fromDetail closeDetail={close} />
+            </View>
+            {buildCommonLine()}
+          </ScrollView>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  block: { minHeight: setWidth(391), justifyContent: 'space-between' },
+  info: { paddingHorizontal: setWidth(30), paddingTop: setWidth(16) },
+  line: { fontSize: setSp(26), color: Colors.text, marginBottom: setWidth(16) },
+  snRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  copy: { marginLeft: setWidth(32) },
+});

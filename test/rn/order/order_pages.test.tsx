@@ -1,0 +1,86 @@
+// The order detail and evaluation pages on the app's navigator, with the
+// server's answers given by each test.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OrderPageBloc } from '../../../src/bloc/order_page_bloc';
+import { HttpUtilService } from '../../../src/http/http_util_service';
+import { clipboardDriver } from '../../../src/platform/clipboard_dev';
+import { showToast } from '../../../src/utils/toast_util';
+import {
+  OrderCommentTagsVo,
+  OrderCommentTagsVoData,
+  CommentTags,
+} from '../../../src/vo/order/order_comment_tags_vo';
+import { OrderDetailVo } from '../../../src/vo/order/order_detail_vo';
+import { OrderList } from '../../../src/vo/order/order_list_ov';
+import { showOnNavigator } from '../home/home_harness';
+
+jest.mock('../../../src/utils/toast_util');
+const toasts = () => jest.mocked(showToast).mock.calls.map(([msg]) => msg);
+const Blank = () => null;
+
+function answerOrder(order: Partial<OrderList>) {
+  jest
+    .spyOn(HttpUtilService, 'getOrderDetail')
+    .mockResolvedValue(
+      new OrderDetailVo({ code: 200, data: new OrderList({ courseId: 12, ...order }) }),
+    );
+}
+
+let bloc: OrderPageBloc;
+beforeEach(() => {
+  jest.clearAllMocks();
+  bloc = new OrderPageBloc();
+  clipboardDriver.copied = [];
+});
+afterEach(() => bloc.dispose());
+
+describe('the order detail page', () => {
+  it('"复制" puts exactly the order number on the clipboard', async () => {
+    answerOrder({ orderId: 7, orderSn: 'VT2026122600007', payStatus: 20, orderStatus: 30 });
+    showOnNavigator(Blank, {
+      name: 'OrderPageDetail',
+      params: { orderId: 7, blocKey: bloc.handKey },
+    });
+    fireEvent.press(await screen.findByTestId('detail-copy'));
+    await act(async () => undefined);
+    expect(clipboardDriver.copied).toEqual(['VT2026122600007']);
+    expect(toasts()).toEqual(['复制成功']);
+  });
+
+  it('a refused refund shows its reason after "拒绝申请退款：" and no buttons', async () => {
+    answerOrder({
+      orderId: 8,
+      orderStatus: 21,
+      refundStatus: 30,
+      refuseDesc: '已开课',
+      payStatus: 20,
+    });
+    showOnNavigator(Blank, {
+      name: 'OrderPageDetail',
+      params: { orderId: 8, blocKey: bloc.handKey },
+    });
+    expect(await screen.findByText('拒绝申请退款：已开课')).toBeTruthy();
+    expect(screen.queryByTestId('order-buttons-8')).toBeNull();
+    expect(bloc.isOrderDetail).toBe(true);
+  });
+});
+
+describe('the evaluation page', () => {
+  it('a tap on the fourth star gives "4分"', async () => {
+    jest.spyOn(HttpUtilService, 'getOrderCommentTags').mockResolvedValue(
+      new OrderCommentTagsVo({
+        code: 200,
+        data: new OrderCommentTagsVoData({
+          commentTags: [new CommentTags({ id: 3, tagName: '老师', tagDesc: '', star: 1 })],
+        }),
+      }),
+    );
+    showOnNavigator(Blank, {
+      name: 'EvaluatePage',
+      params: { orderId: 9, blocKey: bloc.handKey, isOrderDetail: false },
+    });
+    expect(await screen.findByText('1分')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('evaluate-stars-3-4'));
+    expect(await screen.findByText('4分')).toBeTruthy();
+  });
+});
