@@ -3,6 +3,7 @@
 // the selected category tab.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { showToast } from '../utils/toast_util';
 import { distanceText, fillDistanceTexts } from '../utils/distance_text';
 import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
 import type { CommentTagsVoData } from '../vo/course/comment_tags_vo';
@@ -16,6 +17,8 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { coursePageOrEmpty, loadDetailTabs, underOneOverlay } from './detail/detail_loads';
 import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
+import { ShareTargets } from './detail/share_targets';
+import { bookVisit } from './detail/visit_booking';
 import { placeOf } from './home_page/place_of';
 
 /** `course_type` of the courses that are bought, and of free trial classes. */
@@ -36,6 +39,10 @@ export class CurriculumDetailBloc extends BlocBase {
   /** The phone number typed in the visit booking sheet. */
   bookingPhone = '';
   private readonly _loadFailed = this.subject<boolean>();
+  /** The five share targets of this course's page. */
+  readonly shares = new ShareTargets();
+  // Counts the tag choices, so the answer of a superseded one is dropped.
+  private commentChoice = 0;
 
   get courseAllDataVoStream(): Observable<CourseAllDataVo> {
     return this._courseAllDataVo;
@@ -186,6 +193,50 @@ export class CurriculumDetailBloc extends BlocBase {
     if (!record?.courseDetailVoData || this.isClosed) return;
     record.courseDetailVoData.isLike = isLike;
     this._courseAllDataVoSink.next(record);
+  }
+
+  /**
+   * Receives a coupon for the signed-in user: on success every coupon of that id
+   * shows received, the red dots reload, the sheet closes and "领取成功" shows;
+   * otherwise the answer's message shows and the sheet stays.
+   */
+  async receiveCoupon(
+    couponId: number,
+    closeSheet: () => void,
+    commonPageBloc: CommonPageBloc,
+  ): Promise<void> {
+    const answer = await HttpUtilService.receiveCoupon(couponId);
+    if (answer.code !== 200) {
+      showToast(answer.msg ?? '');
+      return;
+    }
+    const record = this.courseAllDataVo;
+    for (const coupon of record?.couponVoDataList ?? []) {
+      if (coupon.couponId === couponId) coupon.isGive = 1;
+    }
+    if (record && !this.isClosed) this._courseAllDataVoSink.next(record);
+    commonPageBloc.getUserRed().catch((error: unknown) => console.log(error));
+    closeSheet();
+    showToast('领取成功');
+  }
+
+  /** The first comments of the chosen tag replace those shown; a later choice wins. */
+  async selectedCommentTags(courseId: number, tagName: string): Promise<void> {
+    this.tagName = tagName;
+    const choice = (this.commentChoice += 1);
+    const comments = await this.getCommentList(courseId);
+    const record = this.courseAllDataVo;
+    if (choice !== this.commentChoice || !record || this.isClosed) return;
+    record.commentDataVoData = comments;
+    this._courseAllDataVoSink.next(record);
+  }
+
+  /** Books a visit with the phone kept from the sheet; true when the server took it. */
+  booking(groupId: number): Promise<boolean> {
+    const record = this.courseAllDataVo;
+    return bookVisit(groupId, this.bookingPhone, record?.giftVoDataList, () => {
+      if (record && !this.isClosed) this._courseAllDataVoSink.next(record);
+    });
   }
 
   changeTabIndex(index: number): void {

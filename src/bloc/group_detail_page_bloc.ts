@@ -13,6 +13,8 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { coursePageOrEmpty, loadDetailTabs, underOneOverlay } from './detail/detail_loads';
 import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
+import { ShareTargets } from './detail/share_targets';
+import { bookVisit } from './detail/visit_booking';
 import { placeOf } from './home_page/place_of';
 
 /** `course_type` of free trial classes; 0 asks every course. */
@@ -28,6 +30,8 @@ export class GroupDetailPageBloc extends BlocBase {
   /** The phone number typed in the visit booking sheet. */
   bookingPhone = '';
   private readonly _loadFailed = this.subject<boolean>();
+  /** The five share targets of this institution's page. */
+  readonly shares = new ShareTargets();
 
   get tabIndexStream(): Observable<number> {
     return this._tabIndex;
@@ -129,6 +133,14 @@ export class GroupDetailPageBloc extends BlocBase {
     if (!record?.groupDetailVoData || this.isClosed) return;
     record.groupDetailVoData.isLike = isLike;
     this._groupAllDataVoSink.next(record);
+  }
+
+  /** Books a visit with the phone kept from the sheet; true when the server took it. */
+  booking(groupId: number): Promise<boolean> {
+    const record = this.groupAllDataVo;
+    return bookVisit(groupId, this.bookingPhone, record?.giftVoDataList, () => {
+      if (record && !this.isClosed) this._groupAllDataVoSink.next(record);
+    });
   }
 
   changeTabIndex(index: number): void {
