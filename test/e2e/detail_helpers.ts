@@ -1,6 +1,7 @@
 // Opening the detail area's pages straight away in the browser tests: on the
 // start page held back, or over the tab frame once it has a location.
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { acceptAgreement, holdOnStartPage } from './start_helpers';
 
 type Navigation = {
@@ -28,10 +29,20 @@ export async function openAlone(page: Page, server: string, name: string, params
   );
 }
 
-/** The page pushed over the tab frame, after the agreement, when the location is known. */
-export async function openOverTabs(page: Page, server: string, name: string, params: object) {
+/**
+ * The page pushed over the tab frame, after the agreement (already given when
+ * signed in before the start), when the location is known.
+ */
+export async function openOverTabs(
+  page: Page,
+  server: string,
+  name: string,
+  params: object,
+  { signedIn = false }: { signedIn?: boolean } = {},
+) {
   await page.goto(`${server}/`);
-  await acceptAgreement(page);
+  if (signedIn) await expect(page.getByTestId('tab-首页')).toBeVisible();
+  else await acceptAgreement(page);
   await navigation(page);
   await page.evaluate(
     ([route, routeParams]) =>

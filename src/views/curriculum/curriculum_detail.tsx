@@ -14,6 +14,7 @@ import { FreeClassesList } from '../../common/widget/free_classes_list';
 import { HtmlContent } from '../../common/widget/html_content';
 import { RecommendCoursesList } from '../../common/widget/recommend_courses_list';
 import { wholePartOf } from '../../common/widget/row_numbers';
+import { courseShareLink } from '../../bloc/detail/share_targets';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
@@ -21,7 +22,14 @@ import type { CourseAllDataVo } from '../../vo/course/course_all_data_vo';
 import type { CourseDetailVoData } from '../../vo/course/course_detail_vo';
 import { DetailBottomBar, MainButton } from './detail_bottom_bar';
 import { DetailList, divider, type DetailSection } from './detail_list';
-import { DetailPlaceholder, DetailTitleBar, useIntelligentSwitch } from './detail_page_parts';
+import {
+  DetailPlaceholder,
+  DetailTitleBar,
+  useBookVisit,
+  useDetailSheet,
+  useIntelligentSwitch,
+  type DetailSheet,
+} from './detail_page_parts';
 import {
   AddressRow,
   CategoryCourses,
@@ -32,7 +40,11 @@ import {
   SectionHeading,
   ShopMsg,
 } from './detail_sections';
+import { WonderfulComments } from './comment_parts';
+import { CouponRow, CouponSheet } from './coupon_parts';
+import { BookingSheet, GiftDialog } from './gift_dialog';
 import { PriceItem } from './price_item';
+import { ShareSheet } from './share_sheet';
 
 const FREE_TRIAL = 20;
 const OFF_SALE = 0;
@@ -65,7 +77,9 @@ function courseSections(
   detail: CourseDetailVoData,
   bloc: CurriculumDetailBloc,
   intelligentSwitch: boolean,
+  openSheet: (sheet: DetailSheet) => void,
 ): DetailSection[] {
+  const courseId = detail.courseId ?? 0;
   const group = detail.group;
   const score = wholePartOf(detail.courseStar);
   const place = [
@@ -107,6 +121,21 @@ function courseSections(
         />
       ),
     },
+    {
+      key: 'gifts',
+      node: <GiftDialog gifts={record.giftVoDataList} onOpen={() => openSheet('booking')} />,
+    },
+    ...(record.couponVoDataList.length > 0
+      ? [
+          divider(0),
+          {
+            key: 'coupons',
+            node: (
+              <CouponRow coupons={record.couponVoDataList} onOpen={() => openSheet('coupons')} />
+            ),
+          },
+        ]
+      : []),
     divider(1),
     {
       key: 'free-classes',
@@ -140,6 +169,20 @@ function courseSections(
     divider(5),
     { key: 'brands', node: <BrandTransverseList brands={group?.groupBrands} /> },
     divider(6),
+    {
+      key: 'comments',
+      node: (
+        <WonderfulComments
+          tags={record.commentTagsVoDataList}
+          comments={record.commentDataVoData}
+          courseId={courseId}
+          onTag={(tagName) => {
+            bloc.selectedCommentTags(courseId, tagName).catch(logFailure);
+          }}
+        />
+      ),
+    },
+    divider(8),
     {
       key: 'shop',
       node: <ShopMsg hours={String(group?.groupYyTime ?? '')} address={detail.groupAddress} />,
@@ -176,6 +219,7 @@ export function CurriculumDetail({ courseId, groupId }: { courseId: number; grou
   const record = useStream(bloc.courseAllDataVoStream);
   const failed = useStream(bloc.loadFailedStream, false);
   const intelligentSwitch = useIntelligentSwitch();
+  const [sheet, openSheet, closeSheet] = useDetailSheet();
   const load = useCallback(() => {
     bloc.getCourseDetail(courseId, groupId, common).catch(logFailure);
   }, [bloc, common, courseId, groupId]);
@@ -187,14 +231,20 @@ export function CurriculumDetail({ courseId, groupId }: { courseId: number; grou
     if (detail.isLike === 0) await bloc.courseLike(courseId);
     else await bloc.courseUnLike(courseId);
   };
+  const receive = async (couponId: number) => {
+    if (await RouterUtil.checkUserLogin(context)) {
+      await bloc.receiveCoupon(couponId, closeSheet, common);
+    }
+  };
+  const book = useBookVisit((id) => bloc.booking(id), groupId, closeSheet);
   return (
     <View style={styles.page} testID="curriculum-detail">
-      <DetailTitleBar title="课程详情" />
+      <DetailTitleBar title="课程详情" onShare={() => openSheet('share')} />
       {record && detail ? (
         <>
           <DetailList
             testID="curriculum-detail-list"
-            sections={courseSections(record, detail, bloc, intelligentSwitch)}
+            sections={courseSections(record, detail, bloc, intelligentSwitch, openSheet)}
           />
           <DetailBottomBar
             liked={detail.isLike === 1}
@@ -210,6 +260,32 @@ export function CurriculumDetail({ courseId, groupId }: { courseId: number; grou
           missingText="找不到课程数据"
           onRetry={load}
         />
+      )}
+      <ShareSheet
+        visible={sheet === 'share'}
+        link={courseShareLink(courseId)}
+        targets={bloc.shares}
+        onClose={closeSheet}
+      />
+      {record && (
+        <>
+          <CouponSheet
+            visible={sheet === 'coupons'}
+            coupons={record.couponVoDataList}
+            onClose={closeSheet}
+            onReceive={(coupon) => {
+              receive(coupon.couponId ?? 0).catch(logFailure);
+            }}
+          />
+          <BookingSheet
+            visible={sheet === 'booking'}
+            gifts={record.giftVoDataList}
+            phone={bloc.bookingPhone}
+            onPhone={(text) => bloc.changeBookingPhone(text)}
+            onBook={book}
+            onClose={closeSheet}
+          />
+        </>
       )}
     </View>
   );

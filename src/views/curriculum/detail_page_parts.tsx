@@ -2,10 +2,12 @@
 // the data-saving switch read once at opening, and the body shown before the
 // record (nothing), after a failed load (a way to try again) or without a detail.
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
+import { RouterUtil } from '../../router/router_util';
+import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
@@ -25,6 +27,36 @@ export function DetailTitleBar({ title, onShare }: { title: string; onShare?: ()
       )}
     />
   );
+}
+
+/** The one bottom sheet a detail page shows at a time, or none. */
+export type DetailSheet = 'share' | 'coupons' | 'booking' | undefined;
+
+export function useDetailSheet(): [DetailSheet, (sheet: DetailSheet) => void, () => void] {
+  const [sheet, setSheet] = useState<DetailSheet>(undefined);
+  const close = useCallback(() => setSheet(undefined), []);
+  return [sheet, setSheet, close];
+}
+
+/**
+ * The booking sheet's confirm: a visit booked closes the sheet and opens the
+ * booking result page; a refusal leaves the sheet open.
+ */
+export function useBookVisit(
+  booking: (groupId: number) => Promise<boolean>,
+  groupId: number,
+  closeSheet: () => void,
+): () => Promise<void> {
+  const context = usePageContext();
+  return async () => {
+    try {
+      if (!(await booking(groupId))) return;
+      closeSheet();
+      await RouterUtil.pushPage(context, { name: 'MakeDetailPage', params: { type: 1 } });
+    } catch (error) {
+      console.log('visit booking failed', error);
+    }
+  };
 }
 
 /** The data-saving switch: on until the stored value has been read. */

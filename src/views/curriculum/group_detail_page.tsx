@@ -12,13 +12,21 @@ import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
 import { CommonSwiper } from '../../common/widget/common_swiper';
 import { FreeClassesList } from '../../common/widget/free_classes_list';
 import { realLabel } from '../../common/widget/row_numbers';
+import { groupShareLink } from '../../bloc/detail/share_targets';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import type { GroupAllDataVo } from '../../vo/group/group_all_data_vo';
 import type { GroupDetailVoData } from '../../vo/group/group_detail_vo';
 import { DetailBottomBar, MainButton } from './detail_bottom_bar';
 import { DetailList, divider, type DetailSection } from './detail_list';
-import { DetailPlaceholder, DetailTitleBar, useIntelligentSwitch } from './detail_page_parts';
+import {
+  DetailPlaceholder,
+  DetailTitleBar,
+  useBookVisit,
+  useDetailSheet,
+  useIntelligentSwitch,
+  type DetailSheet,
+} from './detail_page_parts';
 import {
   AddressRow,
   CategoryCourses,
@@ -28,6 +36,8 @@ import {
   HeadBlock,
   ShopMsg,
 } from './detail_sections';
+import { BookingSheet, GiftDialog } from './gift_dialog';
+import { ShareSheet } from './share_sheet';
 
 function logFailure(error: unknown): void {
   console.log(error);
@@ -38,6 +48,7 @@ function groupSections(
   detail: GroupDetailVoData,
   bloc: GroupDetailPageBloc,
   intelligentSwitch: boolean,
+  openSheet: (sheet: DetailSheet) => void,
 ): DetailSection[] {
   const star = detail.groupStar ?? 0;
   const place = [
@@ -76,6 +87,10 @@ function groupSections(
           latitude={detail.groupLat}
         />
       ),
+    },
+    {
+      key: 'gifts',
+      node: <GiftDialog gifts={record.giftVoDataList} onOpen={() => openSheet('booking')} />,
     },
     divider(1),
     {
@@ -125,6 +140,8 @@ export function GroupDetailPage({ groupId }: { groupId: number }) {
   const record = useStream(bloc.groupAllDataVoStream);
   const failed = useStream(bloc.loadFailedStream, false);
   const intelligentSwitch = useIntelligentSwitch();
+  const [sheet, openSheet, closeSheet] = useDetailSheet();
+  const book = useBookVisit((id) => bloc.booking(id), groupId, closeSheet);
   const load = useCallback(() => {
     bloc.getGroupAllData(groupId, common).catch(logFailure);
   }, [bloc, common, groupId]);
@@ -140,12 +157,12 @@ export function GroupDetailPage({ groupId }: { groupId: number }) {
     RouterUtil.pushPage(context, { name: 'FreeClassesPage', params: { groupId } });
   return (
     <View style={styles.page} testID="group-detail-page">
-      <DetailTitleBar title="机构详情" />
+      <DetailTitleBar title="机构详情" onShare={() => openSheet('share')} />
       {record && detail ? (
         <>
           <DetailList
             testID="group-detail-list"
-            sections={groupSections(record, detail, bloc, intelligentSwitch)}
+            sections={groupSections(record, detail, bloc, intelligentSwitch, openSheet)}
           />
           <DetailBottomBar
             liked={detail.isLike === 1}
@@ -160,6 +177,22 @@ export function GroupDetailPage({ groupId }: { groupId: number }) {
           missing={record !== undefined}
           missingText="找不到机构数据"
           onRetry={load}
+        />
+      )}
+      <ShareSheet
+        visible={sheet === 'share'}
+        link={groupShareLink(groupId)}
+        targets={bloc.shares}
+        onClose={closeSheet}
+      />
+      {record && (
+        <BookingSheet
+          visible={sheet === 'booking'}
+          gifts={record.giftVoDataList}
+          phone={bloc.bookingPhone}
+          onPhone={(text) => bloc.changeBookingPhone(text)}
+          onBook={book}
+          onClose={closeSheet}
         />
       )}
     </View>

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { openOverTabs } from './detail_helpers';
+import { expect, test } from './fixtures';
+import { signInBeforeStart } from './start_helpers';
+
+type ShareDriver = { share: { shares: { target: string; webPage?: string; scene?: string }[] } };
+const shares = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __vantoroDrivers: ShareDriver }).__vantoroDrivers.share.shares,
+  );
+
+test('the share sheet: six tiles, "复制链接" puts the course link on the clipboard', async ({
+  page,
+  server,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openOverTabs(page, server, 'CurriculumDetail', { courseId: 3, groupId: 1 });
+  await expect(page.getByTestId('detail-main-button')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.getByTestId('detail-share').tap();
+  const sheet = page.getByTestId('share-sheet');
+  for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '复制链接']) {
+    await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: '/work/notes/screens/share_sheet.png' });
+  await page.waitForTimeout(350);
+  await sheet.getByText('复制链接', { exact: true }).tap();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/\?id=3$/);
+  await page.waitForTimeout(350);
+  await sheet.getByText('朋友圈', { exact: true }).tap();
+  await expect
+    .poll(() => shares(page))
+    .toEqual([
+      expect.objectContaining({
+        target: 'wechat',
+        scene: 'timeline',
+        webPage: expect.stringMatching(/\/#\/\?id=3$/),
+      }),
+    ]);
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(350);
+  await sheet.getByText('取消分享').tap();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('signed in, receiving a coupon shows "领取成功" and the sheet closes', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openOverTabs(
+    page,
+    server,
+    'CurriculumDetail',
+    { courseId: 1, groupId: 1 },
+    { signedIn: true },
+  );
+  await page.getByTestId('coupon-open').tap();
+  const sheet = page.getByTestId('coupon-sheet');
+  await expect(sheet.getByText('优惠券', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/work/notes/screens/coupon_sheet.png' });
+  await page.waitForTimeout(350);
+  await sheet.getByText('领取', { exact: true }).first().tap();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('comment photos stand three to a line', async ({ page, server }) => {
+  await openOverTabs(page, server, 'CourseCommentPage', { courseId: 1 });
+  const photos = page
+    .getByTestId('course-comment-page')
+    .getByTestId('comment-row')
+    .first()
+    .getByTestId('comment-photo');
+  await expect(photos).toHaveCount(4);
+  const tops = await photos.evaluateAll((cells) =>
+    cells.map((cell) => Math.round(cell.getBoundingClientRect().top)),
+  );
+  expect(tops[0]).toBe(tops[1]);
+  expect(tops[1]).toBe(tops[2]);
+  expect(tops[3]).toBeGreaterThan(tops[0]);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '/work/notes/screens/course_comments.png' });
+});
