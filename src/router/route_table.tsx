@@ -46,6 +46,7 @@ export const pages = {
     {
       CurriculumDetail: 'page',
       GroupDetailPage: 'page',
+      CourseCommentPage: 'page',
       GroupBrandListPage: 'page',
       GroupBrandDetailPage: 'page',
       FreeClassesPage: 'page',

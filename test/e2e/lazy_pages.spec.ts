@@ -33,6 +33,7 @@ const paramsOf = (server: string): Record<string, object | undefined> => ({
   PrivacyPolicyPage: undefined,
   CurriculumDetail: { courseId: 1, groupId: 1 },
   GroupDetailPage: { groupId: 1 },
+  CourseCommentPage: { courseId: 1 },
   GroupBrandListPage: { brands: [] },
   GroupBrandDetailPage: { title: '品牌', content: '<p>品牌介绍</p>' },
   ClassifyCurriculumPage: { categoryId: 0, childCategoryId: 0, categoryName: '', keywords: '' },

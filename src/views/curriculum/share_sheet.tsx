@@ -16,9 +16,12 @@ function started(share: Promise<void>): void {
   share.catch((error: unknown) => console.log('share failed', error));
 }
 
-function copyLink(link: string): void {
-  started(clipboardService.setText(link));
-  showToast('复制成功');
+async function copyLink(link: string): Promise<void> {
+  try {
+    if (await clipboardService.setText(link)) showToast('复制成功');
+  } catch (error) {
+    console.log('copy failed', error);
+  }
 }
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: number; onTap: () => void }) {
@@ -71,7 +74,7 @@ export function ShareSheet({
       require('../../../assets/icons/share_weibo_icon.png'),
       () => started(targets.shareToWeiBo(link)),
     ],
-    ['复制链接', require('../../../assets/icons/share_link_icon.png'), () => copyLink(link)],
+    ['复制链接', require('../../../assets/icons/share_link_icon.png'), () => void copyLink(link)],
   ];
   return (
     <BottomSheet visible={visible} onClose={onClose} panelStyle={styles.sheet} testID="share-sheet">

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
-import { clipboardService } from '../../../src/platform/clipboard';
+import { clipboardDriver } from '../../../src/platform/clipboard_dev';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { visibleToasts } from '../../../src/utils/toast_util';
@@ -16,9 +16,6 @@ import { opened, showOnNavigator } from '../home/home_harness';
 import { answerLoads } from './detail_fixtures';
 
 jest.mock('../../../src/http/http_util_service');
-jest.mock('../../../src/platform/clipboard', () => ({
-  clipboardService: { setText: jest.fn(async () => undefined) },
-}));
 const service = jest.mocked(HttpUtilService);
 const First = () => <Text>home</Text>;
 
@@ -144,7 +141,7 @@ it('"复制链接" puts the course link on the clipboard and toasts "复制成�
   await openCourse();
   await tap(screen.getByTestId('detail-share'));
   await tap(screen.getByText('复制链接'));
-  expect(clipboardService.setText).toHaveBeenCalledWith(expect.stringMatching(/1$/));
+  expect(clipboardDriver.copied.at(-1)).toMatch(/1$/);
   expect(toasts()).toContain('复制成功');
   expect(screen.getByTestId('share-sheet')).toBeTruthy();
 });
