@@ -141,3 +141,17 @@ it('five brands give three cards, and the list page shows all five rows', async 
     params: { title: '品牌5', content: '<p>品牌5介绍</p>' },
   });
 });
+
+it('a favourite toggle keeps the carousel and the chosen tab', async () => {
+  service.courseLike.mockResolvedValue(liked());
+  await signIn();
+  await openCourse();
+  const carousel = screen.getByTestId('media-swiper');
+  const tabs = within(screen.getByTestId('detail-category-courses')).getAllByRole('tab');
+  await tap(tabs[1]);
+  await tap(screen.getByTestId('favourite-off'));
+  expect(screen.getByTestId('favourite-on')).toBeTruthy();
+  expect(screen.getByTestId('media-swiper')).toBe(carousel);
+  const after = within(screen.getByTestId('detail-category-courses')).getAllByRole('tab');
+  expect(after[1].props.accessibilityState?.selected ?? after[1].props['aria-selected']).toBe(true);
+});
