@@ -155,3 +155,13 @@ it('a favourite toggle keeps the carousel and the chosen tab', async () => {
   const after = within(screen.getByTestId('detail-category-courses')).getAllByRole('tab');
   expect(after[1].props.accessibilityState?.selected ?? after[1].props['aria-selected']).toBe(true);
 });
+
+it('a failed load offers to try again, and trying again shows the course', async () => {
+  service.getGiftList.mockRejectedValueOnce(new Error('network down'));
+  showOnNavigator(First, { name: 'CurriculumDetail', params: { courseId: 1, groupId: 7 } });
+  expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+  expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
+  await tap(screen.getByText('重新加载'));
+  expect(await screen.findByTestId('detail-main-button')).toBeTruthy();
+  expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+});
