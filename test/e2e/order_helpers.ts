@@ -5,17 +5,23 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { holdOnStartPage } from './start_helpers';
 
-/** Signs in against the stand-in server and stores the token as the app would. */
-export async function signedIn(page: Page, server: string): Promise<string> {
+/**
+ * Signs in against the stand-in server and stores the token as the app would;
+ * the agreement counts as accepted unless `agreed` is false.
+ */
+export async function signedIn(page: Page, server: string, agreed = true): Promise<string> {
   const answer = await page.request.post(
     `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
     { headers: { version: '1.0.0' } },
   );
   const { data } = (await answer.json()) as { data: { token: string } };
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('TOKEN', JSON.stringify(token));
-    window.localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
-  }, data.token);
+  await page.addInitScript(
+    ([token, accepted]) => {
+      window.localStorage.setItem('TOKEN', JSON.stringify(token));
+      if (accepted) window.localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+    },
+    [data.token, agreed] as const,
+  );
   return data.token;
 }
 

@@ -1,9 +1,14 @@
 import { expect, test } from './fixtures';
+import { openOverTabs } from './detail_helpers';
 import { openPage, payInAlipay, signedIn, tap } from './order_helpers';
 
-test('buys a course with 支付宝支付 and lands on the purchase result', async ({ page, server }) => {
-  await signedIn(page, server);
-  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+test('buys a course with 支付宝支付 from its page and lands on the purchase result', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, false);
+  await openOverTabs(page, server, 'CurriculumDetail', { courseId: 12, groupId: 5 });
+  await tap(page, page.getByText('购买课程', { exact: true }));
   await expect(page.getByText('课程购买', { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText('1999.00');
   await tap(page, page.getByTestId('order-count-plus'));
@@ -26,6 +31,9 @@ test('buys a course with 支付宝支付 and lands on the purchase result', asyn
   await tap(page, page.getByText('查看我的订单', { exact: true }));
   const newest = page.getByTestId('order-tab-0').getByTestId('order-label').first();
   await expect(newest).toHaveText('交易成功');
+  await tap(page, page.getByTestId('order-page').getByTestId('common-return'));
+  await tap(page, page.getByText('返回商户页', { exact: true }));
+  await expect(page.getByText('购买课程', { exact: true })).toBeVisible();
 });
 
 test('books a trial lesson on a day turned on the wheel', async ({ page, server }) => {

@@ -34,7 +34,7 @@ export function MakeDetailPage({ type }: { type: number }): ReactElement {
     <View style={styles.page} testID="make-detail-page">
       <TitleBar title={texts.title} shadow />
       <View style={styles.body}>
-        <Image source={CHECK_ICON} style={styles.icon} />
+        <Image source={CHECK_ICON} style={styles.icon} tintColor={Colors.accent} />
         <View style={styles.texts}>
           <Text allowFontScaling={false} style={styles.headline}>
             {texts.headline}

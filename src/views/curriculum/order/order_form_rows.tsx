@@ -139,7 +139,11 @@ export function ConsentRow({
   return (
     <View style={styles.consent}>
       {InkWellUtil.shakeProofInkWell(
-        agreed ? <Image source={CHECK_ICON} style={styles.mark} /> : <View style={styles.circle} />,
+        agreed ? (
+          <Image source={CHECK_ICON} style={styles.mark} tintColor={Colors.accent} />
+        ) : (
+          <View style={styles.circle} />
+        ),
         onToggle,
         {
           style: styles.markTap,
