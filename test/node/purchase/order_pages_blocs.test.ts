@@ -73,8 +73,12 @@ describe('editing an unpaid order', () => {
     bloc.changePayType(name, code);
     bloc.changeMsg('王五', 'userName');
     bloc.changeAgreeTelephone();
-    void bloc.courseConfirmPurchase(1006, fakePage().context, fakeRedDots(), list);
-    await until(() => last('PUT', '/api/order') !== undefined, 'the save');
+    const confirmed = bloc.courseConfirmPurchase(1006, fakePage().context, fakeRedDots(), list);
+    if (code === 20) {
+      await until(() => alipayDriver.waiting(), 'the Alipay payment');
+      alipayDriver.answer('cancel');
+    }
+    await confirmed;
     expect(query(last('PUT', '/api/order')!.rawQuery).map(([key]) => key)).toEqual([
       'order_id',
       'user_name',
