@@ -1,6 +1,5 @@
-// The bytes of the app's logo picture (the Weibo card's thumbnail), read through
-// the address the bundler gives the asset: a file on phones, a served file in
-// the browser.
+// Phones: the bytes of the app's logo picture (the Weibo card's thumbnail), read
+// through the address the bundler gives the asset.
 import type { Image as ImageType } from 'react-native';
 
 export async function logoBytes(): Promise<Uint8Array> {

@@ -3,7 +3,11 @@ import { openOverTabs } from './detail_helpers';
 import { expect, test } from './fixtures';
 import { signInBeforeStart } from './start_helpers';
 
-type ShareDriver = { share: { shares: { target: string; webPage?: string; scene?: string }[] } };
+type ShareDriver = {
+  share: {
+    shares: { target: string; webPage?: string; scene?: string; thumbnailBytes?: number }[];
+  };
+};
 const shares = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __vantoroDrivers: ShareDriver }).__vantoroDrivers.share.shares,
@@ -40,6 +44,15 @@ test('the share sheet: six tiles, "复制链接" puts the course link on the cli
       }),
     ]);
   await expect(sheet).toBeVisible();
+  await page.waitForTimeout(350);
+  // Weibo takes the app's logo picture as bytes.
+  await sheet.getByText('微博', { exact: true }).tap();
+  await expect
+    .poll(async () => (await shares(page)).at(-1))
+    .toEqual(expect.objectContaining({ target: 'weibo', thumbnailBytes: expect.any(Number) }));
+  expect(
+    ((await shares(page)).at(-1) as { thumbnailBytes: number }).thumbnailBytes,
+  ).toBeGreaterThan(100);
   await page.waitForTimeout(350);
   await sheet.getByText('取消分享').tap();
   await expect(sheet).toHaveCount(0);
