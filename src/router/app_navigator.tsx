@@ -1,6 +1,7 @@
 // The navigation stack of the app: one route per page, each opened with the
 // slide-in transition. Android's back button pops the top page (the container
-// handles it).
+// handles it); in the browser each page is a history entry, so its back button
+// does.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -10,6 +11,7 @@ import { devPages, devRoutesEnabled } from './dev_routes';
 import { dialogOptions } from './dialog_options';
 import { GestureRoot } from './gesture_root';
 import { isLazyEntry, type LazyPageEntry } from './lazy_area';
+import { pageLinking } from './linking';
 import { registerNavigationDriver } from './navigation_driver';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
@@ -40,6 +42,8 @@ const screens = Object.entries(registered).map(([name, entry]) => {
   };
 });
 
+const linking = pageLinking(screens.map(({ name }) => name));
+
 if (devRoutesEnabled) {
   const lazyRoutes = Object.keys(registered).filter((name) => isLazyEntry(registered[name]));
   registerNavigationDriver(navigationRef, lazyRoutes);
@@ -54,7 +58,7 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
   return (
     <GestureRoot>
       {/* The window keeps the app's name: route names are no titles. */}
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
           <Stack.Screen name="StartPage" component={firstPage} />
           {screens.map(({ name, component, options }) => (

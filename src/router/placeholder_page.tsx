@@ -1,18 +1,20 @@
-// A plain page that stands where a page still to be built will be, naming it.
+// A plain page that stands where a page still to be built will be, naming it,
+// with the title bar and back button every page has.
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/theme';
+import { TitleBar } from '../common/widget/title_bar';
 import { setSp, setWidth } from '../utils/screen_util';
 
 export function placeholderPage(title: string, whatComes: string) {
   function PlaceholderPage() {
     return (
-      <View style={notePageStyle} testID="placeholder-page">
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.body}>
-          {whatComes}
-        </Text>
+      <View style={styles.page} testID="placeholder-page">
+        <TitleBar title={title} />
+        <View style={notePageStyle}>
+          <Text allowFontScaling={false} style={styles.text}>
+            {whatComes}
+          </Text>
+        </View>
       </View>
     );
   }
@@ -32,11 +34,6 @@ export const notePageStyle = StyleSheet.create({
 }).page;
 
 const styles = StyleSheet.create({
-  title: { fontSize: setSp(36), color: Colors.text, fontWeight: '600' },
-  body: {
-    marginTop: setWidth(20),
-    fontSize: setSp(26),
-    color: Colors.textSecondary,
-    textAlign: 'center',
-  },
+  page: { flex: 1, backgroundColor: Colors.white },
+  text: { fontSize: setSp(26), color: Colors.textSecondary, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptAgreement } from './start_helpers';
+import { openHomeTab } from './start_helpers';
 
 /** What the browser lays out: the layout viewport and the document's scroll size. */
 const layout = (page: Page) =>
@@ -13,27 +13,17 @@ const layout = (page: Page) =>
 
 const phoneSized = { innerWidth: 375, innerHeight: 667, scrollWidth: 375, scrollHeight: 667 };
 
-async function pressBack(page: Page) {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __vantoroDrivers: { navigation: { back(): boolean } } }
-    ).__vantoroDrivers.navigation.back(),
-  );
-}
-
 test('the home tab keeps the screen size after three pages slid in and out, and on the next launch', async ({
   page,
   server,
 }) => {
-  await page.goto(`${server}/`);
-  await acceptAgreement(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHomeTab(page, server);
   for (const tile of ['recommendCourse', 'goodStore', 'hobbyLife']) {
     await page.waitForTimeout(350);
     await page.getByTestId(`marketing-tile-${tile}`).click();
     await expect(page.getByTestId('home-page')).not.toBeInViewport();
     await page.waitForTimeout(700);
-    await pressBack(page);
+    await page.getByTestId('common-return').click();
     await expect(page.getByTestId('home-page')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(700);
     expect(await layout(page)).toEqual(phoneSized);

@@ -70,3 +70,10 @@ export async function signInBeforeStart(page: Page, server: string): Promise<str
   }, token);
   return token;
 }
+
+/** Opens the app on a first visit and waits for the home tab behind the answered agreement. */
+export async function openHomeTab(page: Page, server: string): Promise<void> {
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}

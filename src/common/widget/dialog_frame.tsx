@@ -1,9 +1,10 @@
 // The frame of the shell's dialogs. A dialog is a page of its own drawn over the
 // page that opened it (transparent, no slide), so pages opened from it go over
 // it, and the app's toasts and loading overlay stay above it. The dimmed
-// barrier and Android's back button close it unless it must be answered.
+// barrier, Android's back button and the browser's close it unless it must be
+// answered.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -19,12 +20,26 @@ import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { Colors } from '../theme';
 import { OverScrollBehavior } from './over_scroll_behavior';
 
-/** Closes the dialog the calling view is on. */
+/**
+ * Closes the dialog the calling view is on. Its own buttons pop it; a go-back
+ * (the browser's back button) is what a dialog that must be answered refuses.
+ */
 export function useCloseDialog(): () => void {
   const navigation = usePageContext();
   return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) navigation.pop();
   }, [navigation]);
+}
+
+/** Refuses the go-backs that would close a dialog that must be answered. */
+function useRefuseGoBack(refuse: boolean): void {
+  const navigation = usePageContext();
+  useEffect(() => {
+    if (!refuse) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [navigation, refuse]);
 }
 
 export interface DialogFrameProps {
@@ -37,6 +52,7 @@ export interface DialogFrameProps {
 
 export function DialogFrame({ dismissible, boxStyle, testID, children }: DialogFrameProps) {
   const close = useCloseDialog();
+  useRefuseGoBack(!dismissible);
   useFocusEffect(
     useCallback(() => {
       if (dismissible) return undefined;

@@ -23,7 +23,7 @@ import { RefreshUtil } from '../../utils/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CourseList } from '../../vo/course/course_list_vo';
 import type { GroupList } from '../../vo/group/group_list_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const MAP_ICON = require('../../../assets/icons/map_icon.png');
 

@@ -19,7 +19,7 @@ import { MapView } from '../../platform/map';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CourseListVoData } from '../../vo/course/course_list_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 import { MapClassesList, MapCourse } from './map_classes_list';
 
 const DOWN_ARROW = require('../../../assets/icons/down_arrow_icon.png');

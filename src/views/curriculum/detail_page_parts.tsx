@@ -12,7 +12,7 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const SHARE_ICON = require('../../../assets/icons/share_icon.png');
 

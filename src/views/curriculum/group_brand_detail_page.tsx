@@ -4,7 +4,7 @@ import { Colors } from '../../common/theme';
 import { HtmlContent } from '../../common/widget/html_content';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { setHeight, setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 export function GroupBrandDetailPage({ title, content }: { title: string; content: string }) {
   return (

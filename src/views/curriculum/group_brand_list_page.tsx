@@ -10,7 +10,7 @@ import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setWidth } from '../../utils/screen_util';
 import type { GroupBrands } from '../../vo/course/course_detail_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 export function GroupBrandListPage({ brands }: { brands: GroupBrands[] }) {
   const context = usePageContext();

@@ -7,7 +7,7 @@ import { SearchBox } from '../../common/widget/search_box';
 import { Colors } from '../../common/theme';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const SEARCH_ICON = require('../../../assets/icons/search_icon.png');
 

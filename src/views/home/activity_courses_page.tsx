@@ -15,7 +15,7 @@ import { RefreshUtil } from '../../utils/refresh_util';
 import { setHeight } from '../../utils/screen_util';
 import { activityLists } from './activity_lists';
 import { CategoryTabBar } from './category_tab_bar';
-import { TitleBar } from './title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 function logFailure(error: unknown): void {
   console.log(error);

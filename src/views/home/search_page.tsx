@@ -13,7 +13,7 @@ import { SearchBox } from '../../common/widget/search_box';
 import { usePageContext } from '../../router/use_page_context';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SearchChip, ShowMoreToggle } from './search_chips';
-import { TitleBar } from './title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const DELETE_ICON = require('../../../assets/icons/delete_icon.png');
 export const KEYWORD_MAX_LENGTH = 15;

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SearchBox } from '../../common/widget/search_box';
 import { setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const SEARCH_ICON = require('../../../assets/icons/search_icon.png');
 

@@ -9,7 +9,7 @@ import { buildCommonLine } from '../../common/widget/common_widget';
 import { RouterUtil, type PageRoute } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { maskMobile } from '../../utils/mobile_number';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
 import { bindingStatus } from './profile_values';
 

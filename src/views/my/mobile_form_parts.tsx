@@ -11,7 +11,7 @@ import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 const RIGHT_ARROW = require('../../../assets/icons/right_arrow_icon.png');
 

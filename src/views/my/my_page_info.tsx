@@ -13,7 +13,7 @@ import { RouterUtil, type PageRoute } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { setWidth } from '../../utils/screen_util';
 import type { TeachLevelVoData } from '../../vo/teach_level_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 import { pictureOf } from './my_header';
 import { MyRow } from './my_row';
 import { profileTexts } from './profile_values';

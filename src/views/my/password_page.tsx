@@ -7,7 +7,7 @@ import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
 
 export function PasswordPage() {

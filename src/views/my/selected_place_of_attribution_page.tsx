@@ -8,7 +8,7 @@ import { appTapGuard } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { showToast } from '../../utils/toast_util';
 import { SelectedPlaceOfAttributionVo } from '../../vo/temp/selected_place_of_attribution_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 /** The entries and letters take guarded taps without the highlight of the app's buttons. */
 const developing = () => {

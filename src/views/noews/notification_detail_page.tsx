@@ -8,7 +8,7 @@ import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { setSp, setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 
 function logFailure(error: unknown): void {
   console.log(error);

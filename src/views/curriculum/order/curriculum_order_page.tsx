@@ -18,7 +18,7 @@ import { InkWellUtil } from '../../../utils/ink_well_util';
 import { plainAmount } from '../../../utils/money';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import {
   ConsentRow,
   CourseBand,

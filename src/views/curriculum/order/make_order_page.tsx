@@ -13,7 +13,7 @@ import { usePageContext } from '../../../router/use_page_context';
 import { htmlParagraphs } from '../../../utils/html_text';
 import { setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import { giftLines } from './curriculum_order_page';
 import {
   BookBar,

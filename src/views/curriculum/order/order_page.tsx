@@ -20,7 +20,7 @@ import { CategroyListVoData } from '../../../vo/course/categroy_list_vo';
 import type { OrderList } from '../../../vo/order/order_list_ov';
 import type { OrderPageVo } from '../../../vo/order/order_page_vo';
 import { CategoryTabBar } from '../../home/category_tab_bar';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import { OrderItem } from './order_item';
 import { OrderStatusArea } from './order_status_area';
 

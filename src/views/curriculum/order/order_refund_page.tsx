@@ -9,7 +9,7 @@ import { buildCommonLine } from '../../../common/widget/common_widget';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 
 export function OrderRefundPage({
   orderId,

@@ -1,11 +1,11 @@
-// The title bar of pushed pages: the back button at the left and, in the centre,
-// the title or the page's own part (the search field); an action may stand at
-// the right.
+// The title bar of a pushed page: the back button at the left and, in the
+// centre, the title or the page's own part (the search field); an action may
+// stand at the right.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../common/theme';
-import { buildCommonReturn } from '../../common/widget/common_widget';
+import { Colors } from '../theme';
+import { buildCommonReturn } from './common_widget';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 
 export function TitleBar({

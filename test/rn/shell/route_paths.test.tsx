@@ -1,0 +1,40 @@
+import { linkingFor, routePath } from '../../../src/router/route_paths';
+
+describe('page addresses', () => {
+  it.each([
+    ['StartPage', ''],
+    ['CurriculumDetail', 'curriculum-detail'],
+    ['PhotoViewSimpleScreen', 'photo-view-simple-screen'],
+    ['BindMobildPage', 'bind-mobild-page'],
+  ])('%s opens at "/%s"', (name, path) => {
+    expect(routePath(name)).toBe(path);
+  });
+
+  const linking = linkingFor(['CommonPage', 'CurriculumDetail', 'LearningStageDialog']);
+  const pathOf = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes }, linking.config);
+
+  it('carries the ids of the top page in its query', () => {
+    expect(
+      pathOf([
+        { name: 'CommonPage' },
+        { name: 'CurriculumDetail', params: { courseId: 3, groupId: 7 } },
+      ]),
+    ).toBe('/curriculum-detail?courseId=3&groupId=7');
+  });
+
+  it('leaves records handed to a page out of its address', () => {
+    expect(
+      pathOf([
+        { name: 'CommonPage' },
+        { name: 'LearningStageDialog', params: { stages: [{ id: 1, name: '小学' }] } },
+      ]),
+    ).toBe('/learning-stage-dialog');
+  });
+
+  it('reads no address back into pages: a launch starts at the start page', () => {
+    expect(
+      linking.getStateFromPath!('/curriculum-detail?courseId=3&groupId=7', linking.config),
+    ).toBeUndefined();
+  });
+});
