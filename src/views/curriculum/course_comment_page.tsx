@@ -9,7 +9,7 @@ import { Colors } from '../../common/theme';
 import { RefreshUtil } from '../../utils/refresh_util';
 import { setHeight, setWidth } from '../../utils/screen_util';
 import type { CommentList } from '../../vo/order/comment_data_vo';
-import { TitleBar } from '../home/title_bar';
+import { TitleBar } from '../../common/widget/title_bar';
 import { CommentRow, TagChips } from './comment_parts';
 
 function logFailure(error: unknown): void {

@@ -15,7 +15,7 @@ import { InkWellUtil } from '../../../utils/ink_well_util';
 import { RefreshUtil } from '../../../utils/refresh_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { CommentList } from '../../../vo/order/comment_list_vo';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 
 const STAR_FULL = require('../../../../assets/icons/star_full_icon.png');
 const STAR = require('../../../../assets/icons/star_icon.png');

@@ -16,7 +16,7 @@ import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { CommentTags } from '../../../vo/order/order_comment_tags_vo';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import { StarRating } from './star_rating';
 
 const CLOSE_ICON = require('../../../../assets/icons/close_icon.png');

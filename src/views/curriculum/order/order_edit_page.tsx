@@ -16,7 +16,7 @@ import { htmlParagraphs } from '../../../utils/html_text';
 import { plainAmount } from '../../../utils/money';
 import { setWidth } from '../../../utils/screen_util';
 import type { OrderList } from '../../../vo/order/order_list_ov';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import { giftLines } from './curriculum_order_page';
 import {
   ConsentRow,

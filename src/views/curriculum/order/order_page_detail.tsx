@@ -18,7 +18,7 @@ import { MapUtil } from '../../../utils/map_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import { showToast } from '../../../utils/toast_util';
 import type { OrderList } from '../../../vo/order/order_list_ov';
-import { TitleBar } from '../../home/title_bar';
+import { TitleBar } from '../../../common/widget/title_bar';
 import { OrderItem } from './order_item';
 import { OrderStatusArea } from './order_status_area';
 
