@@ -53,12 +53,21 @@ function Wheel({
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(selected * rowHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The row an animated turn heads for: the rows it passes on the way are no
+  // choice, and reporting them would turn the wheel back mid-way.
+  const aiming = useRef<number | undefined>(undefined);
+  // The settling timer reads the caller's latest selection, not the one of its scroll event.
+  const latest = useRef(selected);
+  useEffect(() => {
+    latest.current = selected;
+  }, [selected]);
   const rowAt = useCallback(
     (y: number) => clamp(Math.round(y / rowHeight), rows.length - 1),
     [rowHeight, rows.length],
   );
   const turnTo = useCallback(
     (row: number, animated: boolean) => {
+      aiming.current = animated ? row : undefined;
       offset.current = row * rowHeight;
       scroll.current?.scrollTo({ y: offset.current, animated });
     },
@@ -75,10 +84,16 @@ function Wheel({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     const row = rowAt(offset.current);
-    if (row !== selected) onSelect(row);
+    if (aiming.current === row && Math.abs(offset.current - row * rowHeight) <= 0.5) {
+      aiming.current = undefined;
+    }
+    if (aiming.current === undefined && row !== selected) onSelect(row);
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      // Turning has stopped, wherever it was heading.
+      aiming.current = undefined;
       const resting = rowAt(offset.current);
+      if (resting !== latest.current) onSelect(resting);
       if (Math.abs(offset.current - resting * rowHeight) > 0.5) turnTo(resting, true);
     }, SETTLE_MS);
   };
