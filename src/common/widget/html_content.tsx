@@ -1,7 +1,7 @@
 // Server HTML (a course description, a brand introduction, the information
 // pages) drawn as native views: no script runs, no element of a form or a
 // frame is drawn, handler attributes are dropped, and only http/https
-// addresses load a picture or open when a link is tapped.
+// addresses load a picture or open when a link is tapped (links can be inert).
 import { memo } from 'react';
 import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { urlOpener } from '../../platform/url_opener';
@@ -68,6 +68,7 @@ async function openLink(href: string): Promise<void> {
 }
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
+const inertRenderersProps = { a: { onPress: () => undefined } };
 const tagsStyles = {
   p: { marginTop: 0, marginBottom: setHeight(12) },
   img: { marginVertical: setHeight(8) },
@@ -77,10 +78,13 @@ const baseStyle = { fontSize: setSp(28), color: Colors.text, lineHeight: setSp(4
 export const HtmlContent = memo(function HtmlContent({
   html,
   width = setWidth(690),
+  inertLinks = false,
 }: {
   html: string | undefined;
   /** The width the content is laid out in (pictures are fitted to it). */
   width?: number;
+  /** Links are shown but a tap on one does nothing (the information pages). */
+  inertLinks?: boolean;
 }) {
   return (
     <RenderHtml
@@ -90,7 +94,7 @@ export const HtmlContent = memo(function HtmlContent({
       domVisitors={domVisitors}
       ignoreDomNode={ignoreDomNode}
       tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
+      renderersProps={inertLinks ? inertRenderersProps : renderersProps}
       baseStyle={baseStyle}
       defaultTextProps={{ allowFontScaling: false }}
     />
