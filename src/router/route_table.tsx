@@ -94,10 +94,8 @@ export const pages = {
     CurrencyPage: 'page',
     AboutPage: 'page',
     FeedbackPage: 'page',
-  }),
-  ...lazyArea(() => import('./placeholder_routes').then((area) => area.placeholderPages), {
-    UserAgreementPage: 'page',
     PrivacyPolicyPage: 'page',
+    UserAgreementPage: 'page',
   }),
 };
 

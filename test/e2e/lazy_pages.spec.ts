@@ -135,7 +135,6 @@ test('every lazily loaded page opens, its area fetched on first use only', async
       'noews_routes',
       'order_routes',
       'photo_view_routes',
-      'placeholder_routes',
     ].toSorted(),
   );
   expect(errors).toEqual([]);

@@ -3,14 +3,21 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-export async function signedInAt(page: Page, server: string): Promise<void> {
+/** Signs in as a seeded account: 13800138000 (WeChat bound) by default, or 13900139000 (QQ bound). */
+export async function signedInAt(
+  page: Page,
+  server: string,
+  { mobile = '13800138000', password = 'abc123' } = {},
+): Promise<void> {
   const answer = await page.request.post(
-    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
+    `${server}/api/user/password/login?mobile=${mobile}&password=${password}`,
     { headers: { version: '1.0.0' } },
   );
   const token = ((await answer.json()) as { data: { token: string } }).data.token;
   await page.addInitScript((value) => {
     localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+    // The learning-stage prompt of an account without one stays away.
+    localStorage.setItem('SKIP_SELECTED_LEARNING', 'true');
     localStorage.setItem('TOKEN', JSON.stringify(value));
   }, token);
 }

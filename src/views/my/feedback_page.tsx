@@ -1,0 +1,74 @@
+// 意见反馈: one free text of at most 255 characters, held by the app-wide bloc and
+// sent with "提交". The field starts empty at every opening, so an abandoned text
+// is never sent.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { CommonPageBloc } from '../../bloc/common_page_bloc';
+import { Colors } from '../../common/theme';
+import { buildCommonLine } from '../../common/widget/common_widget';
+import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
+import { usePageContext } from '../../router/use_page_context';
+import { InkWellUtil } from '../../utils/ink_well_util';
+import { setSp, setWidth } from '../../utils/screen_util';
+import { TitleBar } from '../../common/widget/title_bar';
+
+export const FEEDBACK_LENGTH = 255;
+
+export function FeedbackPage() {
+  const bloc = BlocProvider.of(CommonPageBloc);
+  const navigation = usePageContext();
+  useEffect(() => bloc.changeFeedBackContent(''), [bloc]);
+  return (
+    <View style={styles.page} testID="feedback-page">
+      <TitleBar
+        title="意见反馈"
+        action={InkWellUtil.shakeProofInkWell(
+          <Text allowFontScaling={false} style={styles.submitText}>
+            提交
+          </Text>,
+          () => bloc.submitFeedBack(navigation).catch(console.log),
+          { style: styles.submit, testID: 'feedback-submit' },
+        )}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" {...OverScrollBehavior}>
+        {buildCommonLine()}
+        <TextInput
+          allowFontScaling={false}
+          style={styles.field}
+          placeholder="请输入您要反馈的内容..."
+          placeholderTextColor={Colors.textHint}
+          multiline
+          numberOfLines={7}
+          maxLength={FEEDBACK_LENGTH}
+          onChangeText={(text) => bloc.changeFeedBackContent(text)}
+          testID="feedback-field"
+        />
+        {buildCommonLine()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  submit: {
+    width: setWidth(120),
+    height: setWidth(48),
+    borderRadius: setWidth(24),
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: setSp(26), fontWeight: 'bold', color: Colors.white },
+  field: {
+    marginHorizontal: setWidth(30),
+    minHeight: setWidth(300),
+    paddingVertical: setWidth(20),
+    fontSize: setSp(28),
+    color: Colors.text,
+    textAlignVertical: 'top',
+    // No focus ring in the browser: the field has no border.
+    outlineWidth: 0,
+  },
+});
