@@ -6,22 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ShareTargets } from '../../bloc/detail/share_targets';
 import { Colors } from '../../common/theme';
 import { BottomSheet } from '../../common/widget/bottom_sheet';
-import { clipboardService } from '../../platform/clipboard';
+import { copyText } from '../../utils/copy_text';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import { showToast } from '../../utils/toast_util';
 import { SheetHeader } from './sheet_header';
 
 function started(share: Promise<void>): void {
   share.catch((error: unknown) => console.log('share failed', error));
-}
-
-async function copyLink(link: string): Promise<void> {
-  try {
-    if (await clipboardService.setText(link)) showToast('复制成功');
-  } catch (error) {
-    console.log('copy failed', error);
-  }
 }
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: number; onTap: () => void }) {
@@ -74,7 +65,7 @@ export function ShareSheet({
       require('../../../assets/icons/share_weibo_icon.png'),
       () => started(targets.shareToWeiBo(link)),
     ],
-    ['复制链接', require('../../../assets/icons/share_link_icon.png'), () => void copyLink(link)],
+    ['复制链接', require('../../../assets/icons/share_link_icon.png'), () => void copyText(link)],
   ];
   return (
     <BottomSheet visible={visible} onClose={onClose} panelStyle={styles.sheet} testID="share-sheet">

@@ -10,13 +10,12 @@ import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
-import { clipboardService } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/url_opener';
 import { usePageContext } from '../../../router/use_page_context';
+import { copyText } from '../../../utils/copy_text';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { MapUtil } from '../../../utils/map_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
-import { showToast } from '../../../utils/toast_util';
 import type { OrderList } from '../../../vo/order/order_list_ov';
 import { TitleBar } from '../../../common/widget/title_bar';
 import { OrderItem } from './order_item';
@@ -25,10 +24,6 @@ import { OrderStatusArea } from './order_status_area';
 const LINK_BLUE = '#3A7CF2';
 const ORANGE = '#FF9000';
 const REFUND_REFUSED = 30;
-
-async function copy(text: string): Promise<void> {
-  if (await clipboardService.setText(text)) showToast('复制成功');
-}
 
 function InfoLines({ order }: { order: OrderList }) {
   return (
@@ -48,7 +43,7 @@ function InfoLines({ order }: { order: OrderList }) {
           <Text allowFontScaling={false} style={[styles.line, { color: LINK_BLUE }]}>
             复制
           </Text>,
-          () => copy(order.orderSn ?? ''),
+          () => copyText(order.orderSn ?? ''),
           { style: styles.copy, testID: 'detail-copy' },
         )}
       </View>
