@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrderPageBloc } from '../../../src/bloc/order_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { clipboardDriver } from '../../../src/platform/clipboard_dev';
+import { urlOpener } from '../../../src/platform/url_opener';
 import { showToast } from '../../../src/utils/toast_util';
 import {
   OrderCommentTagsVo,
@@ -45,6 +46,23 @@ describe('the order detail page', () => {
     await act(async () => undefined);
     expect(clipboardDriver.copied).toEqual(['VT2026122600007']);
     expect(toasts()).toEqual(['复制成功']);
+  });
+
+  it.each([
+    ['0571-88886666', ['tel:0571-88886666']],
+    ['110;rm', []],
+  ])('"商家电话" %p dials %p', async (groupPhone, dialled) => {
+    const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answerOrder({ orderId: 9, groupPhone, payStatus: 20, orderStatus: 30 });
+    showOnNavigator(Blank, {
+      name: 'OrderPageDetail',
+      params: { orderId: 9, blocKey: bloc.handKey },
+    });
+    fireEvent.press(await screen.findByTestId('detail-phone'));
+    await act(async () => undefined);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(dialled);
+    jest.restoreAllMocks();
   });
 
   it('a refused refund shows its reason after "拒绝申请退款：" and no buttons', async () => {

@@ -10,9 +10,9 @@ import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
-import { urlOpener } from '../../../platform/url_opener';
 import { usePageContext } from '../../../router/use_page_context';
 import { copyText } from '../../../utils/copy_text';
+import { dialPhone } from '../../../utils/dial_util';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { MapUtil } from '../../../utils/map_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
@@ -51,10 +51,7 @@ function InfoLines({ order }: { order: OrderList }) {
         <Text allowFontScaling={false} style={styles.line}>
           商家电话：<Text style={{ color: ORANGE }}>{order.groupPhone ?? ''}</Text>
         </Text>,
-        () =>
-          urlOpener
-            .openURL(`tel:${order.groupPhone ?? ''}`)
-            .catch((error: unknown) => console.log(error)),
+        () => dialPhone(order.groupPhone),
         { testID: 'detail-phone' },
       )}
       {order.refundStatus === REFUND_REFUSED ? (

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { Colors } from '../../../common/theme';
 import { buildCommonOrderButton } from '../../../common/widget/common_widget';
-import { urlOpener } from '../../../platform/url_opener';
 import { RouterUtil } from '../../../router/router_util';
 import { usePageContext } from '../../../router/use_page_context';
+import { dialPhone } from '../../../utils/dial_util';
 import { payDeadline, timeLeft } from '../../../utils/pay_deadline';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { OrderList } from '../../../vo/order/order_list_ov';
@@ -24,11 +24,6 @@ export interface OrderActions {
   fromDetail?: boolean;
   /** The detail page closes itself after a deletion or a payment started there. */
   closeDetail?: () => void;
-}
-
-function call(phone: string | undefined): void {
-  // What the dialler does with the number is its own business.
-  urlOpener.openURL(`tel:${phone ?? ''}`).catch((error: unknown) => console.log(error));
 }
 
 type Button = { label: string; action: () => unknown; isPay?: boolean };
@@ -64,7 +59,7 @@ function useButtons(order: OrderList, { bloc, fromDetail = false, closeDetail }:
   if (order.courseId === 0) {
     return [
       ...(order.isComment === 0 ? [evaluate] : []),
-      { label: '拨打电话', action: () => call(order.groupPhone) },
+      { label: '拨打电话', action: () => dialPhone(order.groupPhone) },
     ];
   }
   if (order.payStatus === UNPAID) {
