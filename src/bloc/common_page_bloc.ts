@@ -367,7 +367,7 @@ export class CommonPageBloc extends BlocBase {
     await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
     this.notificationListData = emptyNotifications();
     this._notificationSink.next(this.notificationListData);
-    if (OutsideServices.isStarted()) pushService.setBadge(0).catch(logFailure);
+    this.showBadge(0);
     this.userName = '';
     this.userDesc = '';
     this.editMobile = '';
@@ -501,19 +501,25 @@ export class CommonPageBloc extends BlocBase {
     if (outcome.status === 'loaded') record.list = outcome.items;
     this.notificationListData = record;
     const unread = (record.list ?? []).filter((entry) => entry.isRead === 0).length;
-    pushService.setBadge(unread).catch(logFailure);
+    this.showBadge(unread);
     this._notificationSink.next(record);
     return record;
   }
 
-  /**
-   * The news tab's set-up: the icon badge cleared, then the first page (which sets
-   * it anew). Before the agreement the push SDK may not be called; the app has set
-   * no badge then either.
-   */
+  /** The news tab's set-up: the icon badge cleared, then the first page (which sets it anew). */
   setUpNewsTab(context: BlocPageContext): Promise<NotificationListVoData> {
-    if (OutsideServices.isStarted()) pushService.setBadge(0).catch(logFailure);
+    this.showBadge(0);
     return this.getNotificationList(context);
+  }
+
+  /**
+   * Sets the icon badge once the push SDK may be called, after the agreement;
+   * settings made before then follow in their order, so the latest stays.
+   */
+  private showBadge(count: number): void {
+    OutsideServices.whenStarted()
+      .then(() => pushService.setBadge(count))
+      .catch(logFailure);
   }
 
   /**

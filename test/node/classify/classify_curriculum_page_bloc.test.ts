@@ -9,6 +9,7 @@ import { visibleToasts } from '../../../src/utils/toast_util';
 import { CourseListVo, CourseListVoData } from '../../../src/vo/course/course_list_vo';
 import type { CollectVo } from '../../../src/vo/group/collect_vo';
 import { deferred, published, settle } from '../common_page_bloc/fakes';
+import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
 
 const harness = serviceHarness();
@@ -86,13 +87,21 @@ it('publishes once, when both lists are in, with the distance texts filled', asy
   const collects = published(bloc.collectVoStream);
   const held = deferred<CourseListVo>();
   const real = HttpUtilService.getCourseList.bind(HttpUtilService);
+  const realGroups = HttpUtilService.getGroupList.bind(HttpUtilService);
+  let groupsIn = false;
   jest.spyOn(HttpUtilService, 'getCourseList').mockImplementationOnce(async (options) => {
     const answer = await real(options);
     await held.promise;
     return answer;
   });
+  jest.spyOn(HttpUtilService, 'getGroupList').mockImplementationOnce(async (options) => {
+    const answer = await realGroups(options);
+    groupsIn = true;
+    return answer;
+  });
   const loading = open(1, 0, '学科辅导', '');
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await until(() => groupsIn, 'the institutions answer');
+  await settle();
   expect(sent(GROUPS)).toHaveLength(1);
   expect(collects).toHaveLength(0);
   held.resolve(new CourseListVo({}));
@@ -159,8 +168,8 @@ describe('paging', () => {
     const more = bloc.onLoadCourseList();
     bloc.changeNearbyLeftIndex(0);
     await more;
+    await until(() => counts.length > 1, 'the reload');
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(counts.slice(1)).toEqual([10]);
   });
 

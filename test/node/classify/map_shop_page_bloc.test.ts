@@ -12,6 +12,7 @@ import { devPlaceSearch, placeSearchDriver } from '../../../src/platform/place_s
 import { visibleToasts } from '../../../src/utils/toast_util';
 import { GroupList, GroupListVo, GroupListVoData } from '../../../src/vo/group/group_list_vo';
 import { deferred, published, settle } from '../common_page_bloc/fakes';
+import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
 
 const harness = serviceHarness();
@@ -147,7 +148,9 @@ describe('two overlapping reloads leave exactly the last answer’s markers', ()
       held[index].resolve(answers[index]);
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => titles().join() === '海淀一', 'the last answer’s markers');
+    // A stale marker change would land within a few of the driver's delays.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(titles()).toEqual(['海淀一']);
     expect(bloc.markers.map((m) => m.options.title)).toEqual(['海淀一']);
   });

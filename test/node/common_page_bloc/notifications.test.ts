@@ -1,6 +1,7 @@
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { pushDriver } from '../../../src/platform/push_dev';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import {
   NotificationList,
   NotificationListVo,
@@ -40,6 +41,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   bloc = new CommonPageBloc();
   pushDriver.badge = -1;
+  // The user accepted the agreement earlier: the push service is running.
+  OutsideServices.resetForTest();
+  OutsideServices.start();
   await storeToken('token-1');
 });
 

@@ -5,6 +5,7 @@ import { FreeClassesPageBloc } from '../../../src/bloc/free_classes_page_bloc';
 import { ShopAllClassesPageBloc } from '../../../src/bloc/shop_all_classes_page_bloc';
 import { LoadingUtil } from '../../../src/utils/loading_util';
 import { published } from '../common_page_bloc/fakes';
+import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
 
 const harness = serviceHarness();
@@ -52,9 +53,10 @@ describe('FreeClassesPageBloc', () => {
     const bloc = new FreeClassesPageBloc();
     await bloc.getFreeCourseList(1);
     const modes = published(bloc.isSearchStream);
+    const lists = published(bloc.courseListVoDataStream);
     bloc.changeIsSearch();
     bloc.changeSearchValue('钢琴', 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => lists.length === 2, 'the searched first page');
     await bloc.onLoadFreeCourseList();
     expect(modes).toEqual([true]);
     expect(listQueries().map((q) => [q.get('page'), q.get('keywords')])).toEqual([
@@ -127,7 +129,7 @@ describe('ShopAllClassesPageBloc', () => {
     await bloc.onLoadCourseList();
     expect(shown).toHaveLength(1);
     bloc.changeSearchValue('乐高', 5);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => shown.length === 2, 'the searched tabs');
     expect(bloc.tabBarIndex).toBe(5);
     expect(
       listQueries()

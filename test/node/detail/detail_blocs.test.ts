@@ -10,6 +10,7 @@ import { CourseDetailVo, CourseDetailVoData, Group } from '../../../src/vo/cours
 import { GroupDetailVo, GroupDetailVoData } from '../../../src/vo/group/group_detail_vo';
 import { published } from '../common_page_bloc/fakes';
 import { located } from '../home/fakes';
+import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
 
 const harness = serviceHarness();
@@ -92,8 +93,8 @@ describe('CurriculumDetailBloc', () => {
     harness.fault({ path: '/api/course/list', delay: 150, body: 'normal' });
     const bloc = new CurriculumDetailBloc();
     const tabs = bloc.getTabBarCourseList(1, common);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const tabRequests = () => sent().filter((line) => line.includes('limit=10&group_id=1'));
+    await until(() => tabRequests().length > 0, 'the first tab');
     expect(tabRequests()).toHaveLength(1);
     await tabs;
     expect(sent()[0]).toBe('/api/course/category/tree?');

@@ -44,11 +44,14 @@ export function removeToken(): Promise<void> {
   return PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
 }
 
-/** Waits until `done` holds, letting requests to the stand-in server answer. */
+/**
+ * Waits until `done` holds, letting requests to the stand-in server answer. The
+ * budget is generous so a loaded machine only slows the test down.
+ */
 export async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 200; round += 1) {
-    if (done()) return;
+  const deadline = Date.now() + 10_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error(`never happened: ${what}`);
 }

@@ -10,14 +10,7 @@ import {
   NotificationListVo,
   NotificationListVoData,
 } from '../../../src/vo/noews/notification_list_vo';
-import {
-  fakePage,
-  ok,
-  published,
-  removeToken,
-  settle,
-  storeToken,
-} from '../common_page_bloc/fakes';
+import { deferred, fakePage, ok, published, settle, storeToken } from '../common_page_bloc/fakes';
 
 jest.mock('../../../src/http/http_util_service');
 const service = jest.mocked(HttpUtilService);
@@ -42,31 +35,40 @@ beforeEach(async () => {
   await storeToken('token-1');
 });
 
-describe('set-up', () => {
-  afterEach(() => OutsideServices.resetForTest());
+afterEach(() => OutsideServices.resetForTest());
 
+describe('set-up', () => {
   it('clears the badge, then sets it to the unread rows of the first page', async () => {
     OutsideServices.start();
-    answerRows(0, 1, 0);
+    const page = deferred<NotificationListVo>();
+    service.getNotificationList.mockReturnValueOnce(page.promise);
     pushDriver.badge = 7;
     const loading = bloc.setUpNewsTab(fakePage().context);
+    await settle();
     expect(pushDriver.badge).toBe(0);
+    page.resolve(
+      ok(NotificationListVo, new NotificationListVoData({ count: 3, list: rows(0, 1, 0) })),
+    );
     await loading;
     await settle();
     expect(pushDriver.badge).toBe(2);
   });
 
-  it('before the agreement leaves the push SDK alone', async () => {
-    await removeToken();
+  it('before the agreement leaves the push SDK alone, then shows the latest count', async () => {
+    answerRows(0, 1, 0);
     pushDriver.badge = 7;
     await bloc.setUpNewsTab(fakePage().context);
     await settle();
     expect(pushDriver.badge).toBe(7);
+    OutsideServices.start();
+    await settle();
+    expect(pushDriver.badge).toBe(2);
   });
 });
 
 describe('markNotificationRead', () => {
   beforeEach(async () => {
+    OutsideServices.start();
     answerRows(0, 1, 0);
     await bloc.getNotificationList(fakePage().context);
     await settle();

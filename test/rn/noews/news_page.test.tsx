@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { pushDriver } from '../../../src/platform/push_dev';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import {
@@ -34,6 +35,8 @@ const rows = [0, 1, 0].map(
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The user accepted the agreement earlier: the push service is running.
+  OutsideServices.start();
   await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: 'token-1' });
   service.getNotificationList.mockResolvedValue(
     new NotificationListVo({
