@@ -9,7 +9,8 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
 }) => {
   await signedIn(page, server);
   await openPage(page, server, 'OrderPage', { index: 0 });
-  await tap(page, page.getByTestId('order-item-1006'));
+  const all = page.getByTestId('order-tab-0');
+  await tap(page, all.getByTestId('order-item-1006'));
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await expect(page.getByText(/^订单单号：/)).toBeVisible();
   await page.waitForTimeout(700);
@@ -27,7 +28,7 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
   await payInAlipay(page, server);
   await expect(page.getByTestId('order-edit-page')).toHaveCount(0);
   await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
-  await expect(page.getByTestId('order-item-1006').getByTestId('order-label')).toHaveText(
+  await expect(all.getByTestId('order-item-1006').getByTestId('order-label')).toHaveText(
     '交易成功',
   );
 });
@@ -35,7 +36,8 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
 test('an evaluation with one photo from the file input is published', async ({ page, server }) => {
   await signedIn(page, server);
   await openPage(page, server, 'OrderPage', { index: 0 });
-  const buttons = page.getByTestId('order-buttons-1002');
+  const all = page.getByTestId('order-tab-0');
+  const buttons = all.getByTestId('order-buttons-1002');
   await tap(page, buttons.getByText('评价订单', { exact: true }));
   await expect(page.getByTestId('evaluate-page')).toBeVisible();
   const stars = page.locator('[data-testid^="evaluate-stars-"][data-testid$="-4"]').first();
@@ -56,7 +58,7 @@ test('an evaluation with one photo from the file input is published', async ({ p
   await page.screenshot({ path: '/work/notes/screens/evaluate.png' });
   await tap(page, page.getByTestId('evaluate-publish'));
   await expect(page.getByTestId('evaluate-page')).toHaveCount(0);
-  await expect(page.getByTestId('order-buttons-1002')).not.toContainText('评价订单');
+  await expect(all.getByTestId('order-buttons-1002')).not.toContainText('评价订单');
   const sent = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
     method: string;
     path: string;

@@ -1,5 +1,5 @@
-// "我的订单": the user's orders in the four tabs, a search over all four in the
-// title bar, more orders when a tab is pulled up at its end. A row opens the
+// "我的订单": the user's orders in the four tabs (tapped or swiped), a search over
+// all four in the title bar, more orders when a tab is pulled up at its end. A row opens the
 // order's detail; the buttons under it act on the order.
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -11,6 +11,7 @@ import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
 import { SearchBox } from '../../../common/widget/search_box';
+import { TabPages } from '../../../common/widget/tab_pages';
 import { RouterUtil } from '../../../router/router_util';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
@@ -68,32 +69,35 @@ function OrderEntry({ order, bloc }: { order: OrderList; bloc: OrderPageBloc }) 
 }
 
 function Tabs({ bloc, tabs }: { bloc: OrderPageBloc; tabs: OrderPageVo[] }) {
-  const [selected, setSelected] = useState(bloc.tabBarIndex);
+  const [selected, setSelected] = useState(Math.min(bloc.tabBarIndex, tabs.length - 1));
   const labels = useMemo(
     () =>
       tabs.map((tab, i) => new CategroyListVoData({ categoryId: i, categoryName: tab.tabName })),
     [tabs],
   );
-  const shown = tabs[Math.min(selected, tabs.length - 1)];
+  // A tap and a swipe alike choose the tab that load-more works on.
+  const choose = (index: number) => {
+    bloc.changeTabBarIndex(index);
+    setSelected(index);
+  };
   return (
     <View style={styles.body}>
-      <CategoryTabBar
-        tabs={labels}
+      <CategoryTabBar tabs={labels} selected={selected} onSelect={choose} />
+      <TabPages
+        count={tabs.length}
         selected={selected}
-        onSelect={(index) => {
-          bloc.changeTabBarIndex(index);
-          setSelected(index);
-        }}
+        onSwipeTo={choose}
+        testID="order-tab-pages"
+        renderPage={(index) =>
+          RefreshUtil.easyRefresh({
+            testID: `order-tab-${index}`,
+            data: tabs[index].orderListVoData.list ?? [],
+            keyExtractor: (order, i) => `${order.orderId ?? 'order'}-${i}`,
+            renderItem: ({ item }) => <OrderEntry order={item} bloc={bloc} />,
+            onLoad: () => bloc.onLoadOrderList(),
+          })
+        }
       />
-      <View style={styles.body} key={selected}>
-        {RefreshUtil.easyRefresh({
-          testID: `order-tab-${selected}`,
-          data: shown.orderListVoData.list ?? [],
-          keyExtractor: (order, i) => `${order.orderId ?? 'order'}-${i}`,
-          renderItem: ({ item }) => <OrderEntry order={item} bloc={bloc} />,
-          onLoad: () => bloc.onLoadOrderList(),
-        })}
-      </View>
     </View>
   );
 }
