@@ -27,12 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => bloc.dispose());
 
-const sent = (path: string) =>
-  harness
-    .requests()
-    .filter((request) => request.path === path)
-    .map((request) => Object.fromEntries(new URLSearchParams(request.rawQuery)));
-
 const sizes = (collect: CollectVo) => [
   collect.tempCourseListVoData?.courseListVoData?.list?.length,
   collect.tempGroupListVoData?.groupListVoData?.list?.length,
@@ -59,7 +53,7 @@ describe('the first requests of each opener', () => {
       );
       await open(categoryId, sonId, name, keywords);
       for (const path of [COURSES, GROUPS]) {
-        expect(sent(path)).toEqual([
+        expect(harness.queriesTo(path)).toEqual([
           expect.objectContaining({
             page: '1',
             limit: '10',
@@ -102,7 +96,7 @@ it('publishes once, when both lists are in, with the distance texts filled', asy
   const loading = open(1, 0, '学科辅导', '');
   await until(() => groupsIn, 'the institutions answer');
   await settle();
-  expect(sent(GROUPS)).toHaveLength(1);
+  expect(harness.queriesTo(GROUPS)).toHaveLength(1);
   expect(collects).toHaveLength(0);
   held.resolve(new CourseListVo({}));
   await loading;
@@ -154,7 +148,7 @@ describe('paging', () => {
     await bloc.onLoadCourseList();
     await bloc.onLoadCourseList();
     expect(counts).toEqual([10, 20, 25]);
-    expect(sent(COURSES).map((query) => query.page)).toEqual(['1', '2', '3']);
+    expect(harness.queriesTo(COURSES).map((query) => query.page)).toEqual(['1', '2', '3']);
     expect(bloc.collectVo?.tempCourseListVoData?.page).toBe(3);
   });
 
@@ -206,7 +200,7 @@ it('a search submit keeps the filters and reloads both lists from page 1', async
   bloc.changeSearchValue('数学');
   await Promise.all(reloads.mock.results.map((result) => result.value as unknown));
   for (const path of [COURSES, GROUPS]) {
-    expect(sent(path).at(-1)).toMatchObject({
+    expect(harness.queriesTo(path).at(-1)).toMatchObject({
       page: '1',
       keywords: '数学',
       category_id: '1',

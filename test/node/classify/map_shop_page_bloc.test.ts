@@ -13,12 +13,11 @@ import { visibleToasts } from '../../../src/utils/toast_util';
 import { GroupList, GroupListVo, GroupListVoData } from '../../../src/vo/group/group_list_vo';
 import { deferred, published, settle } from '../common_page_bloc/fakes';
 import { until } from '../login/fakes';
-import { serviceHarness } from '../service/service_harness';
+import { HERE, serviceHarness } from '../service/service_harness';
 
 const harness = serviceHarness();
 const GROUPS = '/api/group/list';
 const COURSES = '/api/course/list';
-const HERE = { latitude: 39.908692, longitude: 116.459465 };
 
 let bloc: MapShopPageBloc;
 let map: PlainMapController;
@@ -35,12 +34,6 @@ beforeEach(() => {
   bloc.saveAMapController(map);
 });
 afterEach(() => bloc.dispose());
-
-const sent = (path: string) =>
-  harness
-    .requests()
-    .filter((request) => request.path === path)
-    .map((request) => Object.fromEntries(new URLSearchParams(request.rawQuery)));
 
 const titles = () => map.state.markers.map((marker) => marker.options.title).sort();
 
@@ -72,7 +65,7 @@ it('asks for page 0 of the institutions, never with the chosen category or sort'
   const loads = loadsOf('getGroupList');
   bloc.changeNearbyDistance(4, '5000');
   await loads();
-  for (const query of sent(GROUPS)) {
+  for (const query of harness.queriesTo(GROUPS)) {
     expect(query).toMatchObject({
       page: '0',
       limit: '10',
@@ -83,7 +76,7 @@ it('asks for page 0 of the institutions, never with the chosen category or sort'
       latitude: '39.908692',
     });
   }
-  expect(sent(GROUPS).at(-1)?.distance).toBe('5000');
+  expect(harness.queriesTo(GROUPS).at(-1)?.distance).toBe('5000');
 });
 
 it('puts one marker per institution once the first load answered, skipping an unreadable latitude', async () => {
@@ -164,7 +157,7 @@ it('a marker tap opens its info window and loads page 1 of that institution’s 
   await loads();
   const tapped = map.state.markers.find((m) => m.id === map.state.infoWindow);
   expect(tapped?.options.title).toBe('悦音钢琴艺术中心');
-  expect(sent(COURSES)).toEqual([
+  expect(harness.queriesTo(COURSES)).toEqual([
     expect.objectContaining({ page: '1', limit: '10', group_id: '2', category_id: '0' }),
   ]);
   expect(courses).toEqual([[2, 2, 2]]);
@@ -186,7 +179,7 @@ it('a failed course load leaves the shown institution and its list as they were'
   harness.server.controls.faults = [];
   bloc.changeCategroySonId(201, '钢琴');
   await loads();
-  expect(sent(COURSES).at(-1)).toMatchObject({ group_id: '2', category_id: '201' });
+  expect(harness.queriesTo(COURSES).at(-1)).toMatchObject({ group_id: '2', category_id: '201' });
 });
 
 it('23 courses load as 10, 20, 23, then nothing more is asked', async () => {
@@ -200,7 +193,7 @@ it('23 courses load as 10, 20, 23, then nothing more is asked', async () => {
   await bloc.onLoadCourseFormGroupId();
   await bloc.onLoadCourseFormGroupId();
   expect(counts).toEqual([10, 20, 23]);
-  expect(sent(COURSES).map((query) => query.page)).toEqual(['1', '2', '3']);
+  expect(harness.queriesTo(COURSES).map((query) => query.page)).toEqual(['1', '2', '3']);
   expect(bloc.courseListVoData?.count).toBe(23);
 });
 
@@ -216,7 +209,7 @@ describe('the institution search', () => {
     expect(map.state.centre).toEqual({ latitude: 39.915236, longitude: 116.471852 });
     expect(titles()).toEqual(['悦音钢琴艺术中心']);
     expect(courses).toEqual([4, undefined]);
-    expect(sent(GROUPS).at(-1)?.keywords).toBe('钢琴');
+    expect(harness.queriesTo(GROUPS).at(-1)?.keywords).toBe('钢琴');
   });
 
   it('shows "搜索不到相关机构" for nothing found, removes every marker and leaves the map', async () => {
@@ -253,13 +246,16 @@ describe('the institution search', () => {
 
   it('typing without submitting reloads nothing; the next district pick uses the text', async () => {
     await ready();
-    const before = sent(GROUPS).length;
+    const before = harness.queriesTo(GROUPS).length;
     bloc.changeKeywords('游泳');
-    expect(sent(GROUPS)).toHaveLength(before);
+    expect(harness.queriesTo(GROUPS)).toHaveLength(before);
     const loads = loadsOf('getGroupList');
     bloc.changeNearbyLeftIndex(3);
     await loads();
-    expect(sent(GROUPS).at(-1)).toMatchObject({ keywords: '游泳', group_district: '110105' });
+    expect(harness.queriesTo(GROUPS).at(-1)).toMatchObject({
+      keywords: '游泳',
+      group_district: '110105',
+    });
   });
 });
 

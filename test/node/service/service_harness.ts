@@ -26,6 +26,8 @@ export interface ServiceHarness extends TestServer {
   storeToken(stored: boolean): Promise<void>;
   /** Runs one call and tells what reached the server and whether the overlay came up. */
   observe<R>(call: () => Promise<R>): Promise<{ result: R; sent: LoggedRequest; overlay: boolean }>;
+  /** The query of every request to `path` so far, oldest first, as name to value. */
+  queriesTo(path: string): Record<string, string>[];
 }
 
 export function serviceHarness(): ServiceHarness {
@@ -58,6 +60,12 @@ export function serviceHarness(): ServiceHarness {
       unsubscribe();
     }
   };
+
+  harness.queriesTo = (path) =>
+    harness
+      .requests()
+      .filter((request) => request.path === path)
+      .map((request) => Object.fromEntries(new URLSearchParams(request.rawQuery)));
   return harness;
 }
 
