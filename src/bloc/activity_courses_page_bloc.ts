@@ -9,7 +9,11 @@ import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
 import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
-import { CategoryTabPages, courseTabSlot, recommendTab } from './home_page/category_tab_pages';
+import {
+  loadCourseTabs,
+  recommendTab,
+  type CategoryTabPages,
+} from './home_page/category_tab_pages';
 import { placeOf, type Place } from './home_page/place_of';
 
 /** The three lists: low price, flash sale and hobby courses at 9.9. */
@@ -61,18 +65,13 @@ export class ActivityCoursesPageBloc extends BlocBase {
   async getTabBarCourseList(commonPageBloc: CommonPageBloc): Promise<void> {
     LoadingUtil.show();
     try {
-      const tree = await HttpUtilService.getCategroyList({ showLoading: false });
-      if (!tree.data) throw new Error('category tree answered without categories');
-      const tabs = [recommendTab(), ...tree.data];
       const place = placeOf(commonPageBloc);
-      const pages = new CategoryTabPages(
-        tabs,
+      const pages = await loadCourseTabs(
+        recommendTab(),
         (tab, page, limit) => this.fetchCourses(place, tab, page, limit),
         coursePageOf,
-        courseTabSlot,
       );
-      await pages.loadFirstPages();
-      this.categroyListData = tabs;
+      this.categroyListData = pages.tabs;
       this.tabPages = pages;
     } finally {
       LoadingUtil.dismiss();

@@ -8,7 +8,11 @@ import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
 import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
 import { BlocBase } from './bloc_base';
 import { coursePageOf } from './detail/detail_loads';
-import { CategoryTabPages, courseTabSlot, recommendTab } from './home_page/category_tab_pages';
+import {
+  loadCourseTabs,
+  recommendTab,
+  type CategoryTabPages,
+} from './home_page/category_tab_pages';
 
 const PAID_COURSE = 10;
 
@@ -46,16 +50,12 @@ export class ShopAllClassesPageBloc extends BlocBase {
     LoadingUtil.show();
     let pages: CategoryTabPages<CourseListVo, CourseList>;
     try {
-      const tree = await HttpUtilService.getCategroyList({ showLoading: false });
-      if (!tree.data) throw new Error('category tree answered without categories');
       const keywords = this.searchValue;
-      pages = new CategoryTabPages(
-        [recommendTab(), ...tree.data],
+      pages = await loadCourseTabs(
+        recommendTab(),
         (tab, page, limit) => this.fetchCourses(groupId, tab, page, limit, keywords),
         coursePageOf,
-        courseTabSlot,
       );
-      await pages.loadFirstPages();
     } catch (error) {
       if (!this.tabPages) this._loadFailed.next(true);
       throw error;

@@ -11,7 +11,7 @@ import {
   type CourseList,
   type CourseListVo,
 } from '../../vo/course/course_list_vo';
-import { CategoryTabPages, courseTabSlot, featuredTab } from '../home_page/category_tab_pages';
+import { featuredTab, loadCourseTabs } from '../home_page/category_tab_pages';
 import type { Place } from '../home_page/place_of';
 
 /**
@@ -56,11 +56,8 @@ export async function loadDetailTabs(
   groupId: number,
   courseType: number,
 ): Promise<CategroyListVoData[]> {
-  const tree = await HttpUtilService.getCategroyList({ showLoading: false });
-  if (!tree.data) throw new Error('category tree answered without categories');
-  const tabs = [featuredTab(), ...tree.data];
-  const pages = new CategoryTabPages(
-    tabs,
+  const pages = await loadCourseTabs(
+    featuredTab(),
     async (tab, page, limit) => {
       const categoryId = tab.categoryId ?? 0;
       const answer = await HttpUtilService.getCourseList({
@@ -76,8 +73,6 @@ export async function loadDetailTabs(
       return answer;
     },
     coursePageOf,
-    courseTabSlot,
   );
-  await pages.loadFirstPages();
-  return tabs;
+  return pages.tabs;
 }

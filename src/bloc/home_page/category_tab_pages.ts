@@ -2,6 +2,7 @@
 // its own through the paging helper. The first pages load one tab after another;
 // a load-more goes to the tab it was started on, whichever tab is selected when
 // its answer arrives.
+import { HttpUtilService } from '../../http/http_util_service';
 import { Paging, type PageOf } from '../../utils/paging';
 import { CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { CourseListVoData, type CourseList } from '../../vo/course/course_list_vo';
@@ -75,4 +76,20 @@ export class CategoryTabPages<A, T> {
     this.slot.write(tab, outcome.count, outcome.items);
     return true;
   }
+}
+
+/**
+ * The category tree with `firstTab` in front, then page 1 of every tab one after
+ * another (see `loadFirstPages`). Rejects when the tree comes without categories.
+ */
+export async function loadCourseTabs<A>(
+  firstTab: CategroyListVoData,
+  fetchPage: (tab: CategroyListVoData, page: number, limit: number) => Promise<A>,
+  pageOf: (answer: A) => PageOf<CourseList> | undefined,
+): Promise<CategoryTabPages<A, CourseList>> {
+  const tree = await HttpUtilService.getCategroyList({ showLoading: false });
+  if (!tree.data) throw new Error('category tree answered without categories');
+  const pages = new CategoryTabPages([firstTab, ...tree.data], fetchPage, pageOf, courseTabSlot);
+  await pages.loadFirstPages();
+  return pages;
 }
