@@ -1,17 +1,15 @@
-// Web bundle size and time to first screen of the app against a blank Expo app
-// of the same SDK, both exported and measured in the same run.
+// The web build against a blank Expo app of the same SDK, both exported in the
+// same run: the scripts index.html loads at start (bytes and gzip), every chunk,
+// and what a phone-sized Chromium shows (web_timing.ts).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startDevServer } from '../devserver/server';
-import { chromiumPath } from '../test/e2e/chromium_path';
 import type { BenchResult } from './types';
+import { measureTimings } from './web_timing';
 
 const ROOT = join(__dirname, '..');
-const RUNS = 7;
 
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -21,20 +19,37 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-function jsSize(distDir: string): { bytes: number; gzip: number } {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+interface Size {
+  bytes: number;
+  gzip: number;
+  files: number;
+}
+
+function sizeOf(files: string[]): Size {
   let bytes = 0;
   let gzip = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const content = readFileSync(join(dir, file));
+  for (const file of files) {
+    const content = readFileSync(file);
     bytes += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
-  return { bytes, gzip };
+  return { bytes, gzip, files: files.length };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The scripts index.html itself loads; the rest load on demand. */
+function startScripts(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => join(distDir, src));
+}
+
+function allChunks(distDir: string): string[] {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export async function benchWebBuild(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'vantoro-bench-'));
@@ -43,53 +58,26 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
   exportWeb(ROOT, appDist);
   exportWeb(join(__dirname, 'blank'), blankDist);
 
-  const app = jsSize(appDist);
-  const blank = jsSize(blankDist);
-
-  const appServer = await startDevServer({ webRoot: appDist });
-  const blankServer = await startDevServer({ webRoot: blankDist });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const times = { app: [] as number[], blank: [] as number[] };
-  try {
-    // Interleaved runs, each in a fresh context, so both see the same machine load.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [name, url] of [
-        ['app', appServer.url],
-        ['blank', blankServer.url],
-      ] as const) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-        const page = await context.newPage();
-        const start = Date.now();
-        await page.goto(`${url}/`);
-        await page.waitForFunction(
-          () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
-        );
-        times[name].push(Date.now() - start);
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await blankServer.close();
-  }
-  const appTime = median(times.app);
-  const blankTime = median(times.blank);
-  return [
+  const appStart = sizeOf(startScripts(appDist));
+  const blankStart = sizeOf(startScripts(blankDist));
+  const appAll = sizeOf(allChunks(appDist));
+  const blankAll = sizeOf(allChunks(blankDist));
+  const sizes: BenchResult[] = [
     {
-      name: 'web bundle (bytes)',
-      ratio: app.bytes / blank.bytes,
-      detail: `app ${app.bytes} B, blank ${blank.bytes} B`,
+      name: 'scripts index.html loads (bytes)',
+      ratio: appStart.bytes / blankStart.bytes,
+      detail: `app ${kb(appStart.bytes)} in ${appStart.files}, blank ${kb(blankStart.bytes)}`,
     },
     {
-      name: 'web bundle (gzip)',
-      ratio: app.gzip / blank.gzip,
-      detail: `app ${app.gzip} B, blank ${blank.gzip} B`,
+      name: 'scripts index.html loads (gzip)',
+      ratio: appStart.gzip / blankStart.gzip,
+      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}`,
     },
     {
-      name: 'first screen in Chromium (median of 7)',
-      ratio: appTime / blankTime,
-      detail: `app ${appTime} ms, blank ${blankTime} ms`,
+      name: 'all chunks (bytes)',
+      ratio: appAll.bytes / blankAll.bytes,
+      detail: `app ${kb(appAll.bytes)} in ${appAll.files}, blank ${kb(blankAll.bytes)}`,
     },
   ];
+  return [...sizes, ...(await measureTimings(appDist, blankDist))];
 }
