@@ -25,6 +25,10 @@ type LazyEntries<T extends AnyEntries> = {
   [K in keyof T]: T[K] extends PageEntry<infer P> ? LazyPageEntry<P> : never;
 };
 
+// What each area's promise settled with, so a page whose code is there renders at
+// once (phones load every area before any opens).
+const settled = new WeakMap<Promise<unknown>, unknown>();
+
 interface CachedLoader<T> {
   (): Promise<T>;
   /** Forgets a failed load, so the next call fetches again. */
@@ -41,9 +45,7 @@ function cachedLoader<T>(load: () => Promise<T>): CachedLoader<T> {
     failed = false;
     promise.then(
       (value) => {
-        // Marked as React marks the promises it tracks, so `use` reads a settled
-        // area without suspending (phones load every area before it opens).
-        Object.assign(promise, { status: 'fulfilled', value });
+        settled.set(promise, value);
       },
       () => {
         failed = true;
@@ -51,8 +53,8 @@ function cachedLoader<T>(load: () => Promise<T>): CachedLoader<T> {
     );
     return promise;
   };
-  // The failed promise stays until a retry: React renders the page again to
-  // show the failure, and a fresh fetch there would loop while offline.
+  // A failed load stays failed until the user asks again: fetching afresh on
+  // every render would loop while offline.
   loader.retry = () => {
     if (failed) current = undefined;
   };
@@ -74,6 +76,13 @@ export function lazyArea<T extends AnyEntries>(
     entries[name] = { kind, area, retry: area.retry };
   }
   return entries as LazyEntries<T>;
+}
+
+/** The area's entries when its code is already there. */
+export function settledArea<P extends object>(
+  entry: LazyPageEntry<P>,
+): Record<string, PageEntry<P>> | undefined {
+  return settled.get(entry.area()) as Record<string, PageEntry<P>> | undefined;
 }
 
 export function isLazyEntry(

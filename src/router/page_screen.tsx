@@ -1,12 +1,12 @@
 // The screen of a registered page: its bloc is made once when the page opens, in
 // a BlocProvider that disposes it when the page leaves. A lazily loaded page
 // shows nothing until its area's code arrives, and a retry link when it fails.
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../bloc/bloc_provider';
-import type { LazyPageEntry } from './lazy_area';
+import { settledArea, type LazyPageEntry } from './lazy_area';
 import type { PageEntry } from './page_entry';
-import { PageLoadBoundary } from './page_load_boundary';
+import { PageLoadFailed } from './page_load_failed';
 
 type PageScreenProps = { route: { params?: object } };
 
@@ -29,23 +29,42 @@ export function pageScreen(entry: PageEntry<object>): ComponentType<PageScreenPr
   return PageScreen;
 }
 
+type Load<P extends object> = { pages?: Record<string, PageEntry<P>>; failed: boolean };
+
+// Plain state rather than Suspense: React holds revealed Suspense content back
+// for up to 300 ms after its fallback showed, longer than the chunk takes.
 export function lazyPageScreen(
   name: string,
   entry: LazyPageEntry<object>,
 ): ComponentType<PageScreenProps> {
-  function LoadedPage({ params }: { params: object }) {
-    const page = use(entry.area())[name];
-    if (!page) throw new Error(`route ${name} is not in its area`);
-    return <PageWithBloc entry={page} params={params} />;
-  }
   function LazyPageScreen({ route }: PageScreenProps) {
-    return (
-      <PageLoadBoundary onRetry={entry.retry}>
-        <Suspense fallback={<View style={styles.loading} testID="page-loading" />}>
-          <LoadedPage params={route.params ?? {}} />
-        </Suspense>
-      </PageLoadBoundary>
-    );
+    const [load, setLoad] = useState<Load<object>>(() => ({
+      pages: settledArea(entry),
+      failed: false,
+    }));
+    const loading = !load.pages && !load.failed;
+    useEffect(() => {
+      if (!loading) return;
+      let live = true;
+      entry.area().then(
+        (pages) => live && setLoad({ pages, failed: false }),
+        () => live && setLoad({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loading]);
+    if (load.failed) {
+      const retry = () => {
+        entry.retry();
+        setLoad({ failed: false });
+      };
+      return <PageLoadFailed onRetry={retry} />;
+    }
+    const page = load.pages?.[name];
+    if (!load.pages) return <View style={styles.loading} testID="page-loading" />;
+    if (!page) throw new Error(`route ${name} is not in its area`);
+    return <PageWithBloc entry={page} params={route.params ?? {}} />;
   }
   return LazyPageScreen;
 }

@@ -1,9 +1,10 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BlocBase } from '../../../src/bloc/bloc_base';
 import { dialogOptions } from '../../../src/router/dialog_options';
 import { isLazyEntry, lazyArea, type LazyPageEntry } from '../../../src/router/lazy_area';
 import { definePage, type PageEntry } from '../../../src/router/page_entry';
+import { PAGE_LOAD_FAILED } from '../../../src/router/page_load_failed';
 import { lazyPageScreen } from '../../../src/router/page_screen';
 import { pages } from '../../../src/router/route_table';
 
@@ -65,11 +66,27 @@ describe('a lazily loaded page', () => {
     // Phones load every area at start-up: by the time a page opens its code is there.
     await area.Shown.area();
     const Screen = lazyPageScreen('Shown', area.Shown as LazyPageEntry<object>);
-    const view = await renderAsync(<Screen route={{ params: { id: 7 } }} />);
+    const view = render(<Screen route={{ params: { id: 7 } }} />);
     expect(screen.getByText('page 7')).toBeTruthy();
-    await view.rerenderAsync(<Screen route={{ params: { id: 7 } }} />);
+    view.rerender(<Screen route={{ params: { id: 7 } }} />);
     expect(CountingBloc.made).toBe(1);
-    await view.unmountAsync();
+    view.unmount();
     expect(CountingBloc.disposed).toBe(1);
+  });
+
+  it('whose code cannot be fetched says so, and a tap fetches it again', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<typeof shownPages>, []>()
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(shownPages);
+    const area = lazyArea(load, { Shown: 'page' });
+    const Screen = lazyPageScreen('Shown', area.Shown as LazyPageEntry<object>);
+    render(<Screen route={{ params: { id: 3 } }} />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => fail(new Error('offline')));
+    fireEvent.press(screen.getByText(PAGE_LOAD_FAILED));
+    expect(await screen.findByText('page 3')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
