@@ -14,6 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/node/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/test/node/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|axios-retry)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
@@ -25,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/test/rn/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       resolver: 'react-native-worklets/jest/resolver',
     },
   ],

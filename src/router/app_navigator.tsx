@@ -7,7 +7,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
-import { devPages, devRoutesEnabled } from './dev_routes';
 import { dialogOptions } from './dialog_options';
 import { GestureRoot } from './gesture_root';
 import { isLazyEntry, type LazyPageEntry } from './lazy_area';
@@ -15,7 +14,7 @@ import { pageLinking } from './linking';
 import { registerNavigationDriver } from './navigation_driver';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
-import { pages, type RouteParams } from './route_table';
+import { devPages, pages, type RouteParams } from './route_table';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -25,7 +24,7 @@ const Stack = createStackNavigator<RouteParams>();
 // here they only pass from the route to the page.
 const registered = {
   ...pages,
-  ...(devRoutesEnabled ? devPages : {}),
+  ...devPages,
 } as Record<string, PageEntry<object> | LazyPageEntry<object>>;
 const screens = Object.entries(registered).map(([name, entry]) => {
   if (!isLazyEntry(entry)) {
@@ -44,8 +43,8 @@ const screens = Object.entries(registered).map(([name, entry]) => {
 
 const linking = pageLinking(screens.map(({ name }) => name));
 
-if (devRoutesEnabled) {
-  const lazyRoutes = Object.keys(registered).filter((name) => isLazyEntry(registered[name]));
+if (devPages) {
+  const lazyRoutes = Object.keys(pages).filter((name) => isLazyEntry(registered[name]));
   registerNavigationDriver(navigationRef, lazyRoutes);
 }
 

@@ -5,8 +5,8 @@ import { LearningStageDialog } from '../common/widget/learning_stage_dialog';
 import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
+import { withAreaTable } from '../utils/area_table';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
-import { devPages } from './dev_routes';
 import { dialogOptions } from './dialog_options';
 import { lazyArea } from './lazy_area';
 import { definePage, type ParamsOf } from './page_entry';
@@ -23,24 +23,31 @@ export const pages = {
     LoginPage: 'page',
     BindMobildPage: 'page',
   }),
-  ...lazyArea(() => import('../views/home/home_routes').then((area) => area.homePages), {
-    SearchPage: 'page',
-    RecommendCoursesPage: 'page',
-    SeckillCoursePage: 'page',
-    InterestCoursesPage: 'page',
-    GroupPage: 'page',
-  }),
+  ...lazyArea(
+    () => withAreaTable(import('../views/home/home_routes')).then((area) => area.homePages),
+    {
+      SearchPage: 'page',
+      RecommendCoursesPage: 'page',
+      SeckillCoursePage: 'page',
+      InterestCoursesPage: 'page',
+      GroupPage: 'page',
+    },
+  ),
   ...lazyArea(() => import('../utils/photo_view_routes').then((area) => area.photoViewPages), {
     PhotoViewSimpleScreen: 'page',
     PhotoViewGalleryScreen: 'page',
   }),
   ...lazyArea(
-    () => import('../views/classify/classify_routes').then((area) => area.classifyPages),
+    () =>
+      withAreaTable(import('../views/classify/classify_routes')).then((area) => area.classifyPages),
     { ClassifyCurriculumPage: 'page' },
   ),
-  ...lazyArea(() => import('../views/classify/map_routes').then((area) => area.mapPages), {
-    MapShopPage: 'page',
-  }),
+  ...lazyArea(
+    () => withAreaTable(import('../views/classify/map_routes')).then((area) => area.mapPages),
+    {
+      MapShopPage: 'page',
+    },
+  ),
   ...lazyArea(
     () => import('../views/curriculum/curriculum_routes').then((area) => area.curriculumPages),
     {
@@ -67,15 +74,18 @@ export const pages = {
       MakeDetailPage: 'page',
     },
   ),
-  ...lazyArea(() => import('../views/menu/menu_routes').then((area) => area.menuPages), {
-    CardVoucherPage: 'page',
-    CollectFootprintsPage: 'page',
-    FootprintsPage: 'page',
-  }),
+  ...lazyArea(
+    () => withAreaTable(import('../views/menu/menu_routes')).then((area) => area.menuPages),
+    {
+      CardVoucherPage: 'page',
+      CollectFootprintsPage: 'page',
+      FootprintsPage: 'page',
+    },
+  ),
   ...lazyArea(() => import('../views/noews/noews_routes').then((area) => area.noewsPages), {
     NotificationDetailPage: 'page',
   }),
-  ...lazyArea(() => import('../views/my/my_routes').then((area) => area.myPages), {
+  ...lazyArea(() => withAreaTable(import('../views/my/my_routes')).then((area) => area.myPages), {
     MyPageInfo: 'page',
     EditNikenamePage: 'page',
     EditUserDescPage: 'page',
@@ -99,7 +109,19 @@ export const pages = {
   }),
 };
 
-type Pages = typeof pages & typeof devPages;
+export const devRoutesEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+
+/** The demo pages, in the bundles that have them; others do not even hold their code. */
+export const devPages = devRoutesEnabled
+  ? lazyArea(() => import('./dev_routes').then((area) => area.devPages), {
+      DevNavDemo: 'page',
+      DevRefreshDemo: 'page',
+      DevUploadDemo: 'page',
+      DevGallery: 'page',
+    })
+  : undefined;
+
+type Pages = typeof pages & NonNullable<typeof devPages>;
 
 export type RouteParams = {
   /** The first page: the start-up advertisement. */

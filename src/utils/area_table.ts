@@ -2,7 +2,38 @@
 // their six-digit codes), read from @vant/area-data. A province's code leads to
 // its cities and a city's code to its districts, in the table's order. The
 // district filters and the province/city/district picker read it here only.
-import { areaList } from '@vant/area-data';
+// The table (~120 KB) is fetched with the pages that read it, on the web in a
+// chunk of its own: an area whose pages read it registers with `withAreaTable`.
+
+type AreaList = (typeof import('@vant/area-data'))['areaList'];
+
+let areaList: AreaList | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the table once; a failed fetch is asked again on the next call. */
+export function loadAreaTable(): Promise<void> {
+  loading ??= import('@vant/area-data').then(
+    (data) => {
+      areaList = data.areaList;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The area's own import once the table is there too. */
+export function withAreaTable<T>(area: Promise<T>): Promise<T> {
+  return Promise.all([area, loadAreaTable()]).then(([loaded]) => loaded);
+}
+
+function table(): AreaList {
+  // Reading it before its area loaded it is a wiring fault, not a user's.
+  if (!areaList) throw new Error('the division table is read before it was loaded');
+  return areaList;
+}
 
 export interface AreaEntry {
   /** Six-digit administrative code. */
@@ -19,7 +50,7 @@ const entriesOf = (level: Level, prefix: string): AreaEntry[] =>
     .map((code) => ({ code, name: level[code] }));
 
 export function provinceList(): AreaEntry[] {
-  return entriesOf(areaList.province_list, '');
+  return entriesOf(table().province_list, '');
 }
 
 /**
@@ -28,8 +59,9 @@ export function provinceList(): AreaEntry[] {
  */
 export function areaChildren(code: string): AreaEntry[] {
   if (!/^\d{6}$/.test(code)) return [];
-  if (code in areaList.province_list) return entriesOf(areaList.city_list, code.slice(0, 2));
-  if (code in areaList.city_list) return entriesOf(areaList.county_list, code.slice(0, 4));
+  const { province_list, city_list, county_list } = table();
+  if (code in province_list) return entriesOf(city_list, code.slice(0, 2));
+  if (code in city_list) return entriesOf(county_list, code.slice(0, 4));
   return [];
 }
 
