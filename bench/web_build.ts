@@ -11,8 +11,10 @@ import { measureTimings } from './web_timing';
 
 const ROOT = join(__dirname, '..');
 
+// --clear: EXPO_PUBLIC_* values are inlined into cached modules, and a browser-test
+// build leaves its demo pages in the cache.
 function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: 'ignore',
