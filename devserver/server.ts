@@ -92,13 +92,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (fault.body !== 'normal' || fault.status !== 200) {
         const contentType =
           fault.body === 'html' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
-        res.writeHead(fault.status, { 'content-type': contentType });
+        res.writeHead(fault.status, {
+          'content-type': contentType,
+          ...(fault.location ? { location: fault.location } : {}),
+        });
         // Headers go out now, so the client sees them before the late body.
         if (fault.bodyDelay) res.flushHeaders();
         await sleep(fault.bodyDelay);
         if (fault.body === 'broken') res.end('{"code":200,"msg":"success","data":{');
         else if (fault.body === 'html')
           res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        else if (fault.body === 'raw') res.end(fault.raw);
         else res.end(JSON.stringify(fail(fault.code, fault.msg)));
         return;
       }

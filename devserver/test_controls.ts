@@ -14,8 +14,14 @@ export interface Fault {
   delay: number;
   /** Milliseconds between the headers and the body. */
   bodyDelay: number;
-  /** What the body is: the route's own answer, broken JSON, an HTML page, or an envelope with this code. */
-  body: 'normal' | 'broken' | 'html' | 'envelope';
+  /**
+   * What the body is: the route's own answer, broken JSON, an HTML page, an
+   * envelope with this code, or `raw` as JSON text.
+   */
+  body: 'normal' | 'broken' | 'html' | 'envelope' | 'raw';
+  raw: string;
+  /** A Location header to answer with (a redirect with a 3xx status). */
+  location: string;
   code: number;
   msg: string;
 }
@@ -68,6 +74,8 @@ export function parseFault(query: URLSearchParams): Fault {
     body,
     code: num('code', 500),
     msg: query.get('msg') ?? '服务器开小差了',
+    raw: query.get('raw') ?? '',
+    location: query.get('location') ?? '',
   };
 }
 

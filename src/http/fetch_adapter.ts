@@ -25,8 +25,28 @@ export const BAD_JSON_CODE = 'ERR_BAD_JSON';
 export interface FetchAdapterOptions {
   /** Read at each request; 0 or absent waits without limit. */
   timeouts?: () => { connectTimeoutMs: number; receiveTimeoutMs: number };
-  /** Redirects are followed unless this is 'manual' (a redirect then fails the request). */
-  redirect?: 'follow' | 'manual';
+  /**
+   * 'same-origin' (the default) follows at most five redirects, each within the
+   * request's origin, so the token never goes to another host; 'manual' follows
+   * none. A redirect not followed is the answer, and its 3xx status fails.
+   */
+  redirect?: 'same-origin' | 'manual';
+}
+
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** Where a redirect answer may be followed to, or undefined when it may not. */
+export function redirectTarget(answer: Response, from: string): string | undefined {
+  const location = answer.headers.get('location');
+  if (!REDIRECT_STATUSES.has(answer.status) || !location) return undefined;
+  try {
+    const next = new URL(location, from);
+    return next.origin === new URL(from).origin ? next.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The parameters a request was made with (HttpUtil keeps them in `params`). */
@@ -93,13 +113,28 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
     let answer: Response | undefined;
     try {
       startClock('connect', limits?.connectTimeoutMs);
-      answer = await fetch(address, {
-        method: (config.method ?? 'get').toUpperCase(),
-        headers: requestHeaders(config),
-        body: config.data as BodyInit | undefined,
-        signal: controller.signal,
-        redirect: options.redirect ?? 'follow',
-      });
+      let method = (config.method ?? 'get').toUpperCase();
+      let sent = config.data as BodyInit | undefined;
+      let url = address;
+      // The browser hides a redirect's target ('opaqueredirect'): there none is followed.
+      for (let hops = 0; ; hops += 1) {
+        answer = await fetch(url, {
+          method,
+          headers: requestHeaders(config),
+          body: sent,
+          signal: controller.signal,
+          redirect: 'manual',
+        });
+        const next = options.redirect === 'manual' ? undefined : redirectTarget(answer, url);
+        if (next === undefined || hops === MAX_REDIRECTS) break;
+        await answer.body?.cancel();
+        // 303, and 301/302 after a POST, continue as a GET without the body, as browsers do.
+        if (answer.status === 303 || (answer.status <= 302 && method === 'POST')) {
+          method = 'GET';
+          sent = undefined;
+        }
+        url = next;
+      }
       startClock('receive', limits?.receiveTimeoutMs);
       const bytes = config.responseType === 'arraybuffer';
       const body = bytes ? await answer.arrayBuffer() : await answer.text();

@@ -2,7 +2,13 @@
 // request logger, the retry decision (for axios-retry), and the error hook. Also
 // the failure kinds every failed request is sorted into. No log line holds the
 // "tq-token" value or a credential of the query string.
-import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { JsonObject } from '../vo/json/kind_json';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
@@ -29,6 +35,8 @@ export const ERROR_CONSOLE_TEXT: Readonly<Record<ErrorType, string>> = {
 };
 
 export const NO_NETWORK_TOAST = '网络不可用，请检查网络....';
+/** An answer came but could not be read: no network fault, so no retry either. */
+export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再试';
 
 const TOKEN_HEADER = 'tq-token';
 
@@ -43,7 +51,7 @@ export function errorTypeOf(error: unknown): ErrorType {
     case RECEIVE_TIMEOUT_CODE:
       return 'RECEIVE_TIMEOUT';
     case BAD_JSON_CODE:
-      return 'UNKNOWN';
+      return 'RESPONSE';
     case AxiosError.ERR_BAD_REQUEST:
     case AxiosError.ERR_BAD_RESPONSE:
       return error.response ? 'RESPONSE' : 'UNKNOWN';
@@ -131,20 +139,25 @@ export function logFailure(error: unknown): Promise<never> {
 }
 
 /**
- * Whether axios-retry tries a failed request again. Cancels and error answers
- * never are. A GET is retried after any other failure; a POST, PUT, DELETE or
- * upload only after a connect time-out, so a side effect is not made twice.
+ * Whether axios-retry tries a failed request again: only a GET, and not after a
+ * cancel or an answer (an error status, or a body that does not read). A POST,
+ * PUT, DELETE or upload never is: fetch cannot tell "never sent" from "sent, the
+ * answer is slow", and a write that reached the server must not be made twice.
  */
 export function shouldRetry(error: AxiosError): boolean {
   const kind = errorTypeOf(error);
   if (kind === 'CANCEL' || kind === 'RESPONSE') return false;
-  if ((error.config?.method ?? 'get').toLowerCase() === 'get') return true;
-  return kind === 'CONNECT_TIMEOUT';
+  return (error.config?.method ?? 'get').toLowerCase() === 'get';
+}
+
+/** The "tq-token" the answered request carried. */
+function sentToken(response: AxiosResponse | undefined): unknown {
+  return AxiosHeaders.from(response?.config?.headers).get(TOKEN_HEADER);
 }
 
 /**
  * Reacts to an error answer: a JSON body with `code` 401 removes the stored
- * token, one with `code` 400 shows its `msg`. Anything else, and no answer, does
+ * token when that request carried it, one with `code` 400 shows its `msg`. Anything else, and no answer, does
  * nothing.
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
@@ -155,7 +168,10 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
   if (code === 401) {
     const preferences = PreferenceUtil.instance;
     const token = await preferences.getString({ key: PreferenceKeyUtil.token });
-    if (token) await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+    // An answer to a request sent with an older token must not sign out a newer session.
+    if (token && token === sentToken(response)) {
+      await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+    }
   }
   if (code === 400) {
     const msg = body.get('msg');

@@ -12,9 +12,10 @@ import { LoadingUtil } from '../utils/loading_util';
 import { showToast } from '../utils/toast_util';
 import { ErrorVo } from '../vo/error_vo';
 import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
-import { createFetchAdapter, paramsOf } from './fetch_adapter';
+import { BAD_JSON_CODE, createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
 import {
+  BAD_ANSWER_TOAST,
   ERROR_CONSOLE_TEXT,
   NO_NETWORK_TOAST,
   describeFailure,
@@ -52,7 +53,7 @@ export class HttpUtil {
         'Content-Type': 'application/x-www-form-urlencoded',
       },
       responseType: 'json',
-      // Redirects are followed by fetch itself (it stops after 20, not 5).
+      // The adapter follows at most 5 redirects, none to another origin.
       validateStatus: (status) => status >= 200 && status < 300,
       // The adapter decodes the answer itself; axios must not touch either side.
       transformRequest: [identity],
@@ -126,6 +127,7 @@ export class HttpUtil {
     const errorType = errorTypeOf(error);
     console.log(ERROR_CONSOLE_TEXT[errorType]);
     if (errorType === 'UNKNOWN') showToast(NO_NETWORK_TOAST);
+    if (error.code === BAD_JSON_CODE) showToast(BAD_ANSWER_TOAST);
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',

@@ -53,9 +53,9 @@ export function parseJson(source: string): JsonValue {
   }
 }
 
+// The message names the position only: a body may hold a token, and errors reach logs.
 function fail(why: string): never {
-  const near = pos < text.length ? ` near ${JSON.stringify(text.slice(pos, pos + 12))}` : '';
-  throw new JsonReadError(`Invalid JSON at position ${pos}: ${why}${near}`);
+  throw new JsonReadError(`Invalid JSON at position ${pos}: ${why}`);
 }
 
 function skipSpace(): void {

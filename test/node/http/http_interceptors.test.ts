@@ -42,8 +42,14 @@ function config(method: string, params: QueryParams = [], token = ''): InternalA
   } as InternalAxiosRequestConfig;
 }
 
-function answer(status: number, data: unknown): AxiosResponse {
-  return { status, statusText: '', data, headers: new AxiosHeaders(), config: config('get') };
+function answer(status: number, data: unknown, sentToken = 'tok'): AxiosResponse {
+  return {
+    status,
+    statusText: '',
+    data,
+    headers: new AxiosHeaders(),
+    config: config('get', [], sentToken),
+  };
 }
 
 function failure(code: string | undefined, method = 'get', response?: AxiosResponse): AxiosError {
@@ -185,7 +191,7 @@ describe('failure kinds and retries', () => {
     ['no whole body', failure(RECEIVE_TIMEOUT_CODE), 'RECEIVE_TIMEOUT'],
     ['a 500 answer', failure(AxiosError.ERR_BAD_RESPONSE, 'get', answer(500, '')), 'RESPONSE'],
     ['a 401 answer', failure(AxiosError.ERR_BAD_REQUEST, 'get', answer(401, '')), 'RESPONSE'],
-    ['broken JSON', failure(BAD_JSON_CODE, 'get', answer(200, '{')), 'UNKNOWN'],
+    ['broken JSON', failure(BAD_JSON_CODE, 'get', answer(200, '{')), 'RESPONSE'],
     ['no network', failure(AxiosError.ERR_NETWORK), 'UNKNOWN'],
     ['a cancel', new CanceledError(), 'CANCEL'],
     ['any other error', new Error('x'), 'UNKNOWN'],
@@ -197,9 +203,9 @@ describe('failure kinds and retries', () => {
     ['get', CONNECT_TIMEOUT_CODE, true],
     ['get', RECEIVE_TIMEOUT_CODE, true],
     ['get', AxiosError.ERR_NETWORK, true],
-    ['get', BAD_JSON_CODE, true],
+    ['get', BAD_JSON_CODE, false],
     ['get', AxiosError.ERR_CANCELED, false],
-    ['post', CONNECT_TIMEOUT_CODE, true],
+    ['post', CONNECT_TIMEOUT_CODE, false],
     ['post', RECEIVE_TIMEOUT_CODE, false],
     ['post', AxiosError.ERR_NETWORK, false],
     ['put', BAD_JSON_CODE, false],
@@ -222,14 +228,17 @@ describe('error hook', () => {
   beforeEach(() => prefs.saveString({ key: PreferenceKeyUtil.token, value: 'tok' }));
 
   it.each([
-    ['code 401', envelope(401, '请先登录'), undefined, []],
-    ['code 400', envelope(400, '参数错误'), 'tok', ['参数错误']],
-    ['code 500', envelope(500, '出错了'), 'tok', []],
-    ['an HTML page', '<html>401</html>', 'tok', []],
-    ['a JSON array', parseJson('[401]'), 'tok', []],
-  ])('for a body with %s', async (_name, body, tokenAfter, toasts) => {
+    ['code 401', envelope(401, '请先登录'), 'tok', undefined, []],
+    // Sent before a new sign-in stored "tok": the new session stays.
+    ['code 401 to an older token', envelope(401, '请先登录'), 'old', 'tok', []],
+    ['code 401 to a request without one', envelope(401, '请先登录'), '', 'tok', []],
+    ['code 400', envelope(400, '参数错误'), 'tok', 'tok', ['参数错误']],
+    ['code 500', envelope(500, '出错了'), 'tok', 'tok', []],
+    ['an HTML page', '<html>401</html>', 'tok', 'tok', []],
+    ['a JSON array', parseJson('[401]'), 'tok', 'tok', []],
+  ])('for a body with %s', async (_name, body, sent, tokenAfter, toasts) => {
     const before = lastToast();
-    await handleResponse(answer(400, body));
+    await handleResponse(answer(400, body, sent));
     expect(await token()).toBe(tokenAfter);
     expect(newToasts(before).map((toast) => toast.msg)).toEqual(toasts);
   });

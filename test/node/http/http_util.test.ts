@@ -6,6 +6,7 @@ import { LoadingUtil } from '../../../src/utils/loading_util';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { visibleToasts } from '../../../src/utils/toast_util';
+import { BAD_ANSWER_TOAST } from '../../../src/http/http_interceptors';
 import { JsonObject, Real } from '../../../src/vo/json/kind_json';
 import { startDevServer } from '../../../devserver/server';
 import { eventually, failureOf, setUpTestServer } from './server_helpers';
@@ -198,7 +199,7 @@ describe('failures', () => {
     expect(overlayStates).toEqual([true, false]);
   });
 
-  // Only a connect time-out proves a request with a side effect never reached the server.
+  // A write is never sent again: fetch cannot tell whether it reached the server.
   const upload = (client: HttpUtil) => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
@@ -207,9 +208,9 @@ describe('failures', () => {
   it.each<
     [string, (client: HttpUtil) => Promise<unknown>, Record<string, string | number>, string]
   >([
-    ['a broken JSON answer to a POST', (c) => c.post('/api/echo'), { body: 'broken' }, 'UNKNOWN'],
-    ['a broken JSON answer to a DELETE', (c) => c.del('/api/echo'), { body: 'broken' }, 'UNKNOWN'],
-    ['a broken JSON answer to an upload', upload, { body: 'broken' }, 'UNKNOWN'],
+    ['a broken JSON answer to a POST', (c) => c.post('/api/echo'), { body: 'broken' }, 'RESPONSE'],
+    ['a broken JSON answer to a DELETE', (c) => c.del('/api/echo'), { body: 'broken' }, 'RESPONSE'],
+    ['a broken JSON answer to an upload', upload, { body: 'broken' }, 'RESPONSE'],
     ['a status 500 answer to a PUT', (c) => c.put('/api/echo'), { status: 500 }, 'RESPONSE'],
   ])('ends %s at once', async (_name, call, fault, errorType) => {
     t.fault({ path: '/api/echo', count: 6, ...fault });
@@ -229,13 +230,55 @@ describe('failures', () => {
     expect(LoadingUtil.isShowing()).toBe(false);
   });
 
-  it('reads a broken JSON body as "UNKNOWN", retried like a network failure', async () => {
-    t.fault({ path: '/api/echo', body: 'broken', count: 6 });
+  it.each([
+    ['a broken JSON body', '{"code":200,"data":'],
+    ['a whole number past 2^53', '{"code":200,"msg":"","data":{"id":9007199254740993}}'],
+  ])('reads %s as a bad answer: not retried, no "no network" toast', async (_name, text) => {
+    t.fault({ path: '/api/echo', body: 'raw', raw: text, count: 6 });
     const failure = await failureOf(new HttpUtil().get('/api/echo'));
-    expect(t.requests()).toHaveLength(6);
-    expect(failure.errorType).toBe('UNKNOWN');
-    expect(toastTexts()).toContain(NO_NETWORK);
+    expect(t.requests()).toHaveLength(1);
+    expect(failure.errorType).toBe('RESPONSE');
+    expect(toastTexts()).toEqual([BAD_ANSWER_TOAST]);
     expect(LoadingUtil.isShowing()).toBe(false);
+  });
+
+  describe('redirects', () => {
+    it('follows one within the server', async () => {
+      t.fault({ path: '/api/echo', status: 302, location: '/api/echo?hop=1' });
+      await new HttpUtil({ token: 'tok' }).get('/api/echo');
+      expect(t.requests().map((r) => r.headers['tq-token'])).toEqual(['tok', 'tok']);
+    });
+
+    it('follows at most five', async () => {
+      t.fault({ path: '/api/echo', status: 302, location: '/api/echo', count: 10 });
+      const failure = await failureOf(new HttpUtil().get('/api/echo'));
+      expect(failure.errorType).toBe('RESPONSE');
+      // The request and five redirects; the sixth redirect is the answer, not retried.
+      expect(t.requests()).toHaveLength(6);
+    });
+
+    it('never takes the token to another origin', async () => {
+      const other = await startDevServer();
+      try {
+        t.fault({ path: '/api/echo', status: 302, location: `${other.url}/api/echo`, count: 6 });
+        const failure = await failureOf(new HttpUtil({ token: 'tok' }).post('/api/echo'));
+        expect(failure.errorType).toBe('RESPONSE');
+        expect(other.controls.requests).toEqual([]);
+      } finally {
+        await other.close();
+      }
+    });
+  });
+
+  it('names the position of a broken body, never its text', async () => {
+    t.fault({
+      path: '/api/echo',
+      body: 'raw',
+      raw: '{"code":200,"data":{"token":"secret-token-1234',
+    });
+    const failure = await failureOf(new HttpUtil().get('/api/echo'));
+    expect(JSON.stringify(failure)).not.toMatch(/secret|token-1234/);
+    expect(t.consoleLines.join('\n')).not.toMatch(/secret|token-1234/);
   });
 
   describe('error answers', () => {
@@ -280,7 +323,8 @@ describe('failures', () => {
 
     it.each([
       ['no answer headers', 'get', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 6],
-      ['no answer headers', 'post', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 6],
+      // The POST may have reached the server: it is not sent again.
+      ['no answer headers', 'post', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 1],
       [
         'headers but no whole body',
         'get',
