@@ -77,7 +77,9 @@ export function MapShopPage(): ReactElement {
   const [covered, setCovered] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [closeSheet] = useState(() => () => setSheetOpen(false));
-  useEffect(() => bloc.initCityMsg(commonPageBloc), [bloc, commonPageBloc]);
+  // Set-up before the first drawing: the map view reports ready from its own effect,
+  // which runs before this page's, and its first request needs the coordinates.
+  useState(() => bloc.initCityMsg(commonPageBloc));
   useEffect(() => {
     const timer = setTimeout(() => setCovered(false), COVER_MS);
     return () => clearTimeout(timer);
