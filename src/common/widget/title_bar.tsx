@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { height: setHeight(88), flexDirection: 'row', alignItems: 'center' },
-  side: { width: setWidth(90), alignItems: 'flex-start' },
+  side: { minWidth: setWidth(90), alignItems: 'flex-start' },
+  // A button wider than the side (提交, 发布) keeps its own width and its one line.
   action: { alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   title: { fontSize: setSp(34), color: Colors.text, fontWeight: 'bold' },
