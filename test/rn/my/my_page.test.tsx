@@ -92,6 +92,41 @@ describe('signed in', () => {
   });
 });
 
+describe('header and background sheet', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('my-page-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+
+  it('shows the title "我的" only once the header is at most 90 px high', () => {
+    showOnNavigator(MyPage);
+    const expanded = screen.getByTestId('my-header').props.style;
+    const height = (Array.isArray(expanded) ? Object.assign({}, ...expanded) : expanded).height;
+    act(() => scrollTo(height - 91));
+    expect(screen.queryByText('我的')).toBeNull();
+    act(() => scrollTo(height - 90));
+    expect(screen.getByText('我的')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'with a background, opens it full screen',
+      'https://img.example.com/bg.png',
+      'PhotoViewSimpleScreen',
+    ],
+    ['without one, stays open', '', 'MyBackgroundSheet'],
+  ])('"查看大图" %s', async (_, backgroundImg, top) => {
+    await showSignedIn(profile({ backgroundImg }));
+    await act(async () => fireEvent.press(screen.getByTestId('my-header-background')));
+    await act(async () => fireEvent.press(await screen.findByText('查看大图')));
+    await waitFor(() => expect(opened().map((page) => page.name)).toEqual([top]));
+  });
+});
+
 describe('清除缓存', () => {
   it('shows the measured size; "确认" clears, closes and toasts "清理成功"', async () => {
     jest.spyOn(CommonPageBloc.prototype, 'loadCache').mockResolvedValue(1536);
