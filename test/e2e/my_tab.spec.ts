@@ -41,13 +41,21 @@ test('a nickname saved on the profile page shows at once in the 我的 header', 
   await expect(page.getByTestId('my-header-user')).toContainText('小明爸爸');
 });
 
-test('the area picker lists a province’s cities and a city’s districts', async ({
+test('the area picker, whose table comes with the profile page, lists a province’s cities and a city’s districts', async ({
   page,
   server,
 }) => {
+  // The division table is a script of its own, fetched with the profile page.
+  const tableScripts: string[] = [];
+  page.on('response', async (answer) => {
+    if (!answer.url().endsWith('.js')) return;
+    if ((await answer.text()).includes('330203:')) tableScripts.push(answer.url());
+  });
   await signedInAt(page, server);
   await openMyTab(page, server);
+  expect(tableScripts).toEqual([]);
   await tap(page, page.getByTestId('my-row-个人资料'));
+  await expect.poll(() => tableScripts.length).toBe(1);
   await tap(page, page.getByTestId('my-row-现居地'));
   const picker = page.getByTestId('city-picker');
   await tap(page, picker.getByText('浙江省', { exact: true }));
