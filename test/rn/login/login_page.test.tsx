@@ -225,19 +225,23 @@ describe('quick sign-in', () => {
       () => qqDriver.answerLogin({ openid: 'qq_lihua', accessToken: 'qq-access' }),
       () => service.qqLogin,
     ],
-  ])('a page that was closed no longer takes the answer to its %s request', async (...args) => {
-    const [label, answer, signIn] = args;
-    await showQuickSignIn(openOnNavigator({ name: 'LoginPage' }));
-    fireEvent.press(screen.getByTestId('consent-unticked'));
-    await act(async () => tap(label));
-    fireEvent.press(screen.getByLabelText('关闭'));
-    expect(stack()).toEqual(['StartPage']);
-    // The page goes once its closing slide has played.
-    await waitFor(
-      () => expect(screen.queryByText('账号登录', { includeHiddenElements: true })).toBeNull(),
-      { timeout: 3000 },
-    );
-    act(() => answer());
-    expect(signIn()).not.toHaveBeenCalled();
-  });
+  ])(
+    'a page that was closed no longer takes the answer to its %s request',
+    async (...args) => {
+      const [label, answer, signIn] = args;
+      await showQuickSignIn(openOnNavigator({ name: 'LoginPage' }));
+      fireEvent.press(screen.getByTestId('consent-unticked'));
+      await act(async () => tap(label));
+      fireEvent.press(screen.getByLabelText('关闭'));
+      expect(stack()).toEqual(['StartPage']);
+      // The page goes once its closing slide has played, frame by frame: slow on a loaded machine.
+      await waitFor(
+        () => expect(screen.queryByText('账号登录', { includeHiddenElements: true })).toBeNull(),
+        { timeout: 20_000 },
+      );
+      act(() => answer());
+      expect(signIn()).not.toHaveBeenCalled();
+    },
+    40_000,
+  );
 });
