@@ -6,12 +6,12 @@ import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { RouterUtil, type OwnPageContext } from '../router/router_util';
 import { Big, moneyOf, moneyText } from '../utils/money';
-import { isMobileNumber } from '../utils/mobile_number';
 import { showToast } from '../utils/toast_util';
 import type { OrderCheckOutVoData } from '../vo/order/order_checkout_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import { checkBuyerContact } from './payment/buyer_contact';
 
 /** What the order pages ask of the app-wide bloc: the red dots after an order. */
 export type RedDots = Pick<CommonPageBloc, 'getUserRed'>;
@@ -158,19 +158,6 @@ export class CurriculumOrderPageBloc extends BlocBase {
     this._agreeTelephone$.next(this._agreeTelephone);
   }
 
-  /** The name, then the phone; the first failing check shows its toast. */
-  private checkMsg(): boolean {
-    if (this._userName === '') {
-      showToast('请填写姓名');
-      return false;
-    }
-    if (!isMobileNumber(this._userPhone)) {
-      showToast('请输入正确的手机号码');
-      return false;
-    }
-    return true;
-  }
-
   /**
    * Listens for the results of this page's own WeChat payment: paid runs the
    * success path, anything else closes the purchase page without a word.
@@ -189,7 +176,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
     context: OwnPageContext,
     commonPageBloc: RedDots,
   ): Promise<void> {
-    if (this.busy || !this.checkMsg()) return;
+    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
     this.setBusy(true);
     try {
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(courseId);
@@ -208,7 +195,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
     context: OwnPageContext,
     commonPageBloc: RedDots,
   ): Promise<void> {
-    if (this.busy || !this.checkMsg()) return;
+    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
     if (this._makeTime === '') {
       showToast('请选择预约时间');
       return;

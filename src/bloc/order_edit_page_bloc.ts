@@ -5,13 +5,13 @@
 import type { Observable } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { moneyOf, moneyText } from '../utils/money';
-import { isMobileNumber } from '../utils/mobile_number';
 import { showToast } from '../utils/toast_util';
 import type { OrderList } from '../vo/order/order_list_ov';
 import { BlocBase } from './bloc_base';
 import type { RedDots } from './curriculum_order_page_bloc';
 import type { OrderPageBloc } from './order_page_bloc';
 import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import { checkBuyerContact } from './payment/buyer_contact';
 
 /** Leaves the edit page; `detailPage` says whether the detail page beneath goes too. */
 export interface EditPageContext {
@@ -123,7 +123,7 @@ export class OrderEditPageBloc extends BlocBase {
     commonPageBloc: RedDots,
     orderPageBloc: OrderPageBloc,
   ): Promise<void> {
-    if (this.busy || !this.checkMsg()) return;
+    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
     this.setBusy(true);
     try {
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(orderId);
@@ -138,18 +138,6 @@ export class OrderEditPageBloc extends BlocBase {
   override dispose(): void {
     this.payment.dispose();
     super.dispose();
-  }
-
-  private checkMsg(): boolean {
-    if (this._userName === '') {
-      showToast('请填写姓名');
-      return false;
-    }
-    if (!isMobileNumber(this._userPhone)) {
-      showToast('请输入正确的手机号码');
-      return false;
-    }
-    return true;
   }
 
   private saveArgs(orderId: number) {
