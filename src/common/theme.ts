@@ -3,6 +3,10 @@ export const Colors = {
   accent: '#08AA79',
   accentDark: '#0BA06E',
   pay: '#FA5055',
+  /** Scores, coupon and gift tags. */
+  orange: '#FC891F',
+  /** The order pages' states, countdowns and ratings. */
+  orderOrange: '#FF9000',
   line: '#F5F5F5',
   text: '#333333',
   textSecondary: '#666666',

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   scoreLabel: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#FC891F',
+    color: Colors.orange,
     fontSize: setSp(22),
     marginLeft: setWidth(6),
   },

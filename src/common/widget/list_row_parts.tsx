@@ -10,7 +10,6 @@ import type { CouponList, CourseList } from '../../vo/course/course_list_vo';
 import { NetworkImage } from './network_image';
 import { wholePartOf } from './row_numbers';
 
-const ORANGE = '#FC891F';
 const PICTURE = setWidth(200);
 
 /** The picture of the favourites' and footprints' course rows. */
@@ -164,7 +163,7 @@ export function CoursePlaceLine({ card }: { card: CourseList }) {
 export function RowTags({ freeTrial, coupons }: { freeTrial: boolean; coupons: string[] }) {
   const tags = [
     ...(freeTrial ? [{ label: '免费试听', colour: Colors.accent }] : []),
-    ...coupons.map((label) => ({ label, colour: ORANGE })),
+    ...coupons.map((label) => ({ label, colour: Colors.orange })),
   ];
   return (
     <View style={styles.tags} testID="row-tags">

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   nickname: { fontSize: setSp(28), fontWeight: 'bold', color: Colors.text },
   date: { fontSize: setSp(22), color: Colors.textHint, marginTop: setHeight(4) },
   scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: setHeight(10) },
-  score: { fontSize: setSp(24), color: '#FC891F', marginRight: setWidth(10) },
+  score: { fontSize: setSp(24), color: Colors.orange, marginRight: setWidth(10) },
   content: {
     fontSize: setSp(26),
     color: Colors.text,

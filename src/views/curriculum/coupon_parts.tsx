@@ -14,7 +14,6 @@ import type { CouponVoData } from '../../vo/course/coupon_vo';
 import { SheetHeader } from './sheet_header';
 
 const RIGHT_ARROW = require('../../../assets/icons/right_arrow_icon.png');
-const ORANGE = '#FC891F';
 const AMOUNT_OFF = 10;
 const DAYS_AFTER = 10;
 
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
   badge: {
     fontSize: setSp(20),
     color: Colors.white,
-    backgroundColor: ORANGE,
+    backgroundColor: Colors.orange,
     borderRadius: setWidth(4),
     paddingHorizontal: setWidth(6),
     overflow: 'hidden',

@@ -17,7 +17,6 @@ import type { GiftVoData } from '../../vo/course/gift_vo';
 import { SheetHeader } from './sheet_header';
 
 const PROTECT = require('../../../assets/icons/protect_icon.png');
-const ORANGE = '#FC891F';
 
 function GiftLine({ gift, badge }: { gift: GiftVoData; badge?: boolean }) {
   const given = gift.isGive !== 0;
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
     fontSize: setSp(24),
     fontWeight: 'bold',
     color: Colors.white,
-    backgroundColor: ORANGE,
+    backgroundColor: Colors.orange,
     borderRadius: setWidth(28),
     paddingHorizontal: setWidth(24),
     paddingVertical: setHeight(12),
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
     right: 0,
     fontSize: setSp(20),
     color: Colors.white,
-    backgroundColor: ORANGE,
+    backgroundColor: Colors.orange,
     borderTopRightRadius: setWidth(12),
     borderBottomLeftRadius: setWidth(12),
     paddingHorizontal: setWidth(12),

@@ -118,6 +118,6 @@ export function MyPageInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   head: { width: setWidth(72), height: setWidth(72), borderRadius: setWidth(36) },
-  orange: { color: '#FC891F' },
+  orange: { color: Colors.orange },
   desc: { maxWidth: setWidth(458) },
 });

@@ -19,7 +19,6 @@ import { TitleBar } from '../../../common/widget/title_bar';
 
 const STAR_FULL = require('../../../../assets/icons/star_full_icon.png');
 const STAR = require('../../../../assets/icons/star_icon.png');
-const ORANGE = '#FF9000';
 
 function Stars({ star }: { star: number }) {
   return (
@@ -29,7 +28,7 @@ function Stars({ star }: { star: number }) {
           key={at}
           source={at <= star ? STAR_FULL : STAR}
           style={styles.star}
-          tintColor={ORANGE}
+          tintColor={Colors.orderOrange}
           testID={at <= star ? 'comment-star-full' : 'comment-star'}
         />
       ))}
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
     marginRight: setWidth(28),
   },
   star: { width: setWidth(40), height: setWidth(40), marginRight: setWidth(5) },
-  points: { marginLeft: setWidth(8), fontSize: setSp(26), color: ORANGE },
+  points: { marginLeft: setWidth(8), fontSize: setSp(26), color: Colors.orderOrange },
   content: { fontSize: setSp(26), color: Colors.text, marginBottom: setWidth(20) },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: setWidth(30) },
   photo: {

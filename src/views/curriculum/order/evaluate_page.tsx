@@ -21,7 +21,6 @@ import { StarRating } from './star_rating';
 
 const CLOSE_ICON = require('../../../../assets/icons/close_icon.png');
 const ADD_IMAGE_ICON = require('../../../../assets/icons/add_image_icon.png');
-const ORANGE = '#FF9000';
 
 function ScoreItem({ tag, bloc }: { tag: CommentTags; bloc: EvaluatePageBloc }) {
   const star = tag.star ?? 1;
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
     marginRight: setWidth(20),
   },
-  points: { marginLeft: setWidth(12), fontSize: setSp(26), color: ORANGE },
+  points: { marginLeft: setWidth(12), fontSize: setSp(26), color: Colors.orderOrange },
   content: {
     minHeight: setWidth(7 * 44),
     marginHorizontal: setWidth(30),

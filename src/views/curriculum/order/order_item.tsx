@@ -15,12 +15,11 @@ import type { OrderList } from '../../../vo/order/order_list_ov';
 import { OrderItemCountDown } from './order_item_count_down';
 
 const RED = '#FA5055';
-const ORANGE = '#FF9000';
 
 /** The label's colour follows the order and pay status alone. */
 export function labelColor(order: Pick<OrderList, 'orderStatus' | 'payStatus'>): string {
   if (order.orderStatus === 20) return RED;
-  if (order.payStatus === 20) return ORANGE;
+  if (order.payStatus === 20) return Colors.orderOrange;
   return Colors.textSecondary;
 }
 
@@ -161,5 +160,5 @@ const styles = StyleSheet.create({
   visitBottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: setWidth(12) },
   gifts: { flex: 1 },
   gift: { fontSize: setSp(22), color: Colors.textHint },
-  booked: { fontSize: setSp(26), color: ORANGE },
+  booked: { fontSize: setSp(26), color: Colors.orderOrange },
 });

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: setWidth(30), height: setWidth(30), marginRight: setWidth(12) },
   strong: { fontSize: setSp(24), fontWeight: 'bold', color: Colors.text },
-  time: { color: '#FF9000' },
+  time: { color: Colors.orderOrange },
 });

@@ -22,7 +22,6 @@ import { OrderItem } from './order_item';
 import { OrderStatusArea } from './order_status_area';
 
 const LINK_BLUE = '#3A7CF2';
-const ORANGE = '#FF9000';
 const REFUND_REFUSED = 30;
 
 function InfoLines({ order }: { order: OrderList }) {
@@ -49,14 +48,14 @@ function InfoLines({ order }: { order: OrderList }) {
       </View>
       {InkWellUtil.shakeProofInkWell(
         <Text allowFontScaling={false} style={styles.line}>
-          商家电话：<Text style={{ color: ORANGE }}>{order.groupPhone ?? ''}</Text>
+          商家电话：<Text style={{ color: Colors.orderOrange }}>{order.groupPhone ?? ''}</Text>
         </Text>,
         () => dialPhone(order.groupPhone),
         { testID: 'detail-phone' },
       )}
       {order.refundStatus === REFUND_REFUSED ? (
         <Text allowFontScaling={false} style={styles.line}>
-          拒绝申请退款：<Text style={{ color: ORANGE }}>{order.refuseDesc ?? ''}</Text>
+          拒绝申请退款：<Text style={{ color: Colors.orderOrange }}>{order.refuseDesc ?? ''}</Text>
         </Text>
       ) : null}
     </View>

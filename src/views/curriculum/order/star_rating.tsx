@@ -3,11 +3,11 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../common/theme';
 import { setWidth } from '../../../utils/screen_util';
 
 const STAR_FULL = require('../../../../assets/icons/star_full_icon.png');
 const STAR = require('../../../../assets/icons/star_icon.png');
-const ORANGE = '#FF9000';
 
 export function StarRating({
   rating,
@@ -31,7 +31,7 @@ export function StarRating({
           <Image
             source={star <= rating ? STAR_FULL : STAR}
             style={styles.icon}
-            tintColor={ORANGE}
+            tintColor={Colors.orderOrange}
           />
         </Pressable>
       ))}
