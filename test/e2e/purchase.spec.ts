@@ -60,4 +60,8 @@ test('books a trial lesson on a day turned on the wheel', async ({ page, server 
   await tap(page, page.getByTestId('order-confirm'));
   await expect(page.getByText('预约成功', { exact: true })).toBeVisible();
   await expect(page.getByText('预约详情', { exact: true })).toBeVisible();
+  await tap(page, page.getByText('查看我的订单', { exact: true }));
+  await expect(page.getByTestId('category-tab-2')).toHaveAttribute('aria-selected', 'true');
+  const booked = page.getByTestId('order-tab-2').getByText('Python编程免费体验').first();
+  await expect(booked).toBeVisible();
 });
