@@ -2,7 +2,9 @@
 // only while fewer items than the server's `count` are loaded, pages appended.
 // The page number moves on only when a page arrived, so a failed load-more asks
 // the same page again; an answer to a load that a newer first-page load (a
-// refresh or a filter change) has superseded is dropped. A next page that comes
+// refresh or a filter change) has superseded is dropped. Until a first-page load
+// arrives, the next load asks page 1 again: a failed refresh of a new query must
+// not let its next page join the pages of the old one. A next page that comes
 // back empty ends the list, whatever the server's count still says.
 
 export const PAGE_LIMIT = 10;
@@ -34,6 +36,8 @@ export class Paging<A, T> {
   private loaded: T[] = [];
   private total = 0;
   private inFlight: Load<A, T> | undefined;
+  /** A first-page load was asked and has not arrived: what is loaded is of an older query. */
+  private firstPageDue = false;
 
   /**
    * `fetchPage` asks the server for one page; `pageOf` reads the page out of its
@@ -60,7 +64,7 @@ export class Paging<A, T> {
   }
 
   get hasMore(): boolean {
-    return this.loadedPage === 0 || this.loaded.length < this.total;
+    return this.loadedPage === 0 || this.firstPageDue || this.loaded.length < this.total;
   }
 
   /**
@@ -76,6 +80,7 @@ export class Paging<A, T> {
   /** Loads page 1 afresh; any load still under way is superseded. */
   refresh(): Promise<PagingOutcome<A, T>> {
     this.generation += 1;
+    this.firstPageDue = true;
     return this.start(1);
   }
 
@@ -86,7 +91,7 @@ export class Paging<A, T> {
   loadMore(): Promise<PagingOutcome<A, T>> {
     if (this.inFlight?.generation === this.generation) return this.inFlight.promise;
     if (!this.hasMore) return Promise.resolve({ status: 'complete' });
-    return this.start(this.loadedPage + 1);
+    return this.start(this.firstPageDue ? 1 : this.loadedPage + 1);
   }
 
   private start(page: number): Promise<PagingOutcome<A, T>> {
@@ -112,6 +117,7 @@ export class Paging<A, T> {
     const list = data.list ?? [];
     this.loaded = page === 1 ? [...list] : [...this.loaded, ...list];
     this.loadedPage = page;
+    if (page === 1) this.firstPageDue = false;
     // Without a total, or past the last page with rows, the server gave all there is.
     this.total =
       page > 1 && list.length === 0 ? this.loaded.length : (data.count ?? this.loaded.length);

@@ -17,15 +17,15 @@ import { useBackTwiceToExit } from './back_twice_to_exit';
 import { BottomBar } from './bottom_bar';
 import { startFrame } from './frame_start_up';
 import { MenuPanel } from './menu_panel';
-import { panelController } from './panel_controller';
+import { PanelController } from './panel_controller';
 
 function logFailure(error: unknown): void {
   console.log(error);
 }
 
-function initMain(): ReactNode[] {
+function initMain(panelController: PanelController): ReactNode[] {
   return [
-    <HomePage key="home" panelController={panelController()} />,
+    <HomePage key="home" panelController={panelController} />,
     <BlocProvider key="classify" bloc={new ClassifyPageBloc()}>
       <ClassifyPage />
     </BlocProvider>,
@@ -38,7 +38,8 @@ export function CommonPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
   const navigation = usePageContext();
   const insets = useSafeAreaInsets();
-  const [pages] = useState(initMain);
+  const [panelController] = useState(() => new PanelController());
+  const [pages] = useState(() => initMain(panelController));
   const selected = useStream(bloc.bottomTabIndexStream, 0);
   useBackTwiceToExit();
 
@@ -60,7 +61,7 @@ export function CommonPage() {
       <View style={{ paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
         <BottomBar selected={selected} onTap={onTab} />
       </View>
-      <MenuPanel bloc={bloc} controller={panelController()} />
+      <MenuPanel bloc={bloc} controller={panelController} />
     </View>
   );
 }

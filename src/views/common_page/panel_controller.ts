@@ -1,5 +1,6 @@
-// Opens and closes the tab frame's drop-down menu panel. One controller serves
-// every tab frame: the home tab's menu icon opens the panel through it.
+// Opens and closes the tab frame's drop-down menu panel. Each tab frame makes its
+// own, so a new frame (after a sign-in) starts with the panel closed whatever the
+// last one left; the home tab's menu icon opens the panel through it.
 export class PanelController {
   private open = false;
   private readonly listeners = new Set<() => void>();
@@ -28,12 +29,4 @@ export class PanelController {
     this.open = open;
     this.listeners.forEach((listener) => listener());
   }
-}
-
-let shared: PanelController | undefined;
-
-/** The one menu-panel controller, made on first use. */
-export function panelController(): PanelController {
-  shared ??= new PanelController();
-  return shared;
 }

@@ -29,7 +29,8 @@ function fakeServer(total: number) {
   };
   const refuse = () => pending.shift()!.resolve({ code: 500 });
   const fail = () => pending.shift()!.reject(new Error('network'));
-  return { asked, fetchPage, answer, refuse, fail };
+  const pageItems = (page: number) => pageAnswer(page).data!.list;
+  return { asked, fetchPage, answer, refuse, fail, pageItems };
 }
 
 const pageOf = (a: Answer) => (a.code === 200 ? a.data : undefined);
@@ -80,6 +81,28 @@ describe('Paging', () => {
     expect(server.asked).toEqual([1, 2, 2]);
     expect(paging.items).toHaveLength(20);
   });
+
+  it.each([
+    ['fails', 'fail'],
+    ['is refused', 'refuse'],
+  ] as const)(
+    'after a first page of a new query that %s, the next load asks page 1 again',
+    async (_, how) => {
+      const server = fakeServer(30);
+      const paging = new Paging(server.fetchPage, pageOf);
+      await settle(paging.refresh(), server.answer);
+      await settle(paging.loadMore(), server.answer);
+
+      const newQuery = paging.refresh();
+      server[how]();
+      await newQuery.catch(() => undefined);
+      const next = await settle(paging.loadMore(), server.answer);
+      expect(next).toMatchObject({ status: 'loaded', page: 1, items: server.pageItems(1) });
+      expect(server.asked).toEqual([1, 2, 1, 1]);
+      await settle(paging.loadMore(), server.answer);
+      expect(server.asked).toEqual([1, 2, 1, 1, 2]);
+    },
+  );
 
   it('drops a load-more answer that arrives after a newer first-page load began', async () => {
     const server = fakeServer(30);

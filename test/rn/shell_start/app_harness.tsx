@@ -16,7 +16,6 @@ import { OutsideServices } from '../../../src/utils/outside_services';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { dismissAllToasts } from '../../../src/utils/toast_util';
-import { panelController } from '../../../src/views/common_page/panel_controller';
 import { AdData, AdListVo } from '../../../src/vo/ad/ad_list_vo';
 import { CategroyListVo } from '../../../src/vo/course/categroy_list_vo';
 import { CommonIntVo } from '../../../src/vo/common_int_vo';
@@ -89,7 +88,6 @@ export async function resetApp({ agreed }: { agreed: boolean }): Promise<void> {
   appTapGuard.useClock(() => (now += 1000));
   OutsideServices.resetForTest();
   clearServiceEvents();
-  panelController().closePanel();
   locationDriver.permission = 'granted';
   locationDriver.fixes = [];
   crashReportDriver.upgrade = undefined;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   answerNotifications,
   answerRedDots,
@@ -14,7 +14,6 @@ import { pushDriver } from '../../../src/platform/push_dev';
 import { navigationRef } from '../../../src/router/app_navigator';
 import { serviceEvents } from '../../../src/platform/service_record';
 import { visibleToasts } from '../../../src/utils/toast_util';
-import { panelController } from '../../../src/views/common_page/panel_controller';
 import { pressAndroidBack } from '../android_back';
 
 beforeEach(() => resetApp({ agreed: true }));
@@ -23,7 +22,7 @@ const toastTexts = () => visibleToasts().map((toast) => toast.msg);
 const exits = () => serviceEvents().filter((event) => event.service === 'app').length;
 
 async function openMenu() {
-  panelController().openPanel();
+  fireEvent.press(screen.getByTestId('menu-icon'));
   await wait(300);
   return screen.getByTestId('menu-panel');
 }
@@ -160,9 +159,22 @@ describe('the menu panel', () => {
       fireEvent.press(screen.getByTestId(`menu-item-${title}`));
       await wait();
       expect(stack()).toEqual(['CommonPage', 'LoginPage']);
-      expect(panelController().isPanelOpen).toBe(true);
+      expect(screen.getByTestId('menu-panel', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+
+  it('a tab frame made after the sign-in starts with its panel closed', async () => {
+    await renderApp();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('menu-item-收藏'));
+    await wait();
+    await signIn();
+    // A sign-in lands on a fresh tab frame, as the whole-stack replace does.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'CommonPage' }] }));
+    await wait(600);
+    expect(stack()).toEqual(['CommonPage']);
+    expect(screen.queryByTestId('menu-panel', { includeHiddenElements: true })).toBeNull();
+  });
 
   it.each([
     ['订单', 'OrderPage'],
