@@ -1,10 +1,11 @@
 // The screen of a registered page: its bloc is made once when the page opens, in
 // a BlocProvider that disposes it when the page leaves. A lazily loaded page
 // shows nothing until its area's code arrives, and a retry link when it fails.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../bloc/bloc_provider';
-import { settledArea, type LazyPageEntry } from './lazy_area';
+import { useLazyModule } from '../utils/lazy_module';
+import type { LazyPageEntry } from './lazy_area';
 import type { PageEntry } from './page_entry';
 import { PageLoadFailed } from './page_load_failed';
 
@@ -29,8 +30,6 @@ export function pageScreen(entry: PageEntry<object>): ComponentType<PageScreenPr
   return PageScreen;
 }
 
-type Load<P extends object> = { pages?: Record<string, PageEntry<P>>; failed: boolean };
-
 // Plain state rather than Suspense: React holds revealed Suspense content back
 // for up to 300 ms after its fallback showed, longer than the chunk takes.
 export function lazyPageScreen(
@@ -38,31 +37,10 @@ export function lazyPageScreen(
   entry: LazyPageEntry<object>,
 ): ComponentType<PageScreenProps> {
   function LazyPageScreen({ route }: PageScreenProps) {
-    const [load, setLoad] = useState<Load<object>>(() => ({
-      pages: settledArea(entry),
-      failed: false,
-    }));
-    const loading = !load.pages && !load.failed;
-    useEffect(() => {
-      if (!loading) return;
-      let live = true;
-      entry.area().then(
-        (pages) => live && setLoad({ pages, failed: false }),
-        () => live && setLoad({ failed: true }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [loading]);
-    if (load.failed) {
-      const retry = () => {
-        entry.retry();
-        setLoad({ failed: false });
-      };
-      return <PageLoadFailed onRetry={retry} />;
-    }
-    const page = load.pages?.[name];
-    if (!load.pages) return <View style={styles.loading} testID="page-loading" />;
+    const [area, retry] = useLazyModule(entry.area);
+    if (!area) return <View style={styles.loading} testID="page-loading" />;
+    if ('failed' in area) return <PageLoadFailed onRetry={retry} />;
+    const page = area.loaded[name];
     if (!page) throw new Error(`route ${name} is not in its area`);
     return <PageWithBloc entry={page} params={route.params ?? {}} />;
   }
