@@ -2,6 +2,7 @@
 // pages) drawn as native views: no script runs, no element of a form or a
 // frame is drawn, handler attributes are dropped, and only http/https
 // addresses load a picture or open when a link is tapped (links can be inert).
+// Loaded through html_content.tsx: the renderer (~430 KB) is a chunk of its own.
 import { memo } from 'react';
 import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { urlOpener } from '../../platform/url_opener';
@@ -75,17 +76,19 @@ const tagsStyles = {
 };
 const baseStyle = { fontSize: setSp(28), color: Colors.text, lineHeight: setSp(44) };
 
-export const HtmlContent = memo(function HtmlContent({
-  html,
-  width = setWidth(690),
-  inertLinks = false,
-}: {
+export interface HtmlProps {
   html: string | undefined;
   /** The width the content is laid out in (pictures are fitted to it). */
   width?: number;
   /** Links are shown but a tap on one does nothing (the information pages). */
   inertLinks?: boolean;
-}) {
+}
+
+export const HtmlRenderer = memo(function HtmlRenderer({
+  html,
+  width = setWidth(690),
+  inertLinks = false,
+}: HtmlProps) {
   return (
     <RenderHtml
       source={{ html: html ?? '' }}
