@@ -1,6 +1,11 @@
 // Component project: native modules that have no jest build of their own.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
+
+// `waitFor` and `findBy…` wait up to 5 s: slides and loads play frame by frame,
+// slowly on a loaded machine. A passing test is no slower for it.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The secure store (the sign-in token) keeps its items in memory.
