@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { openPage, signedIn } from './order_helpers';
 
-// A text button at the right of a title bar stays on one line and on the screen.
+// Text buttons at the right of title bars: each stays on one line, on the screen,
+// with room at the edge.
 const pages = [
   [
     'OrderRefundPage',
@@ -15,17 +16,22 @@ const pages = [
     'evaluate-publish',
     '发布',
   ],
+  ['FeedbackPage', {}, 'feedback-submit', '提交'],
 ] as const;
 
-for (const [name, params, testID, label] of pages) {
-  test(`${name}: the title bar's ${label} button fits`, async ({ page, server }) => {
-    await signedIn(page, server);
+test("the title bars' text buttons fit", async ({ page, server }) => {
+  await signedIn(page, server);
+  for (const [name, params, testID, label] of pages) {
     await openPage(page, server, name, params);
     const button = page.getByTestId(testID);
     await expect(button).toBeInViewport({ ratio: 1 });
-    const box = (await button.boundingBox())!;
+    // Polled: the page slides in from the right.
+    const rightEdge = async () => {
+      const box = (await button.boundingBox())!;
+      return box.x + box.width;
+    };
+    await expect.poll(rightEdge, { message: name }).toBeLessThanOrEqual(375 - 8);
     const text = (await button.getByText(label, { exact: true }).boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(375 - 8);
-    expect(text.height).toBeLessThan(20);
-  });
-}
+    expect(text.height, name).toBeLessThan(20);
+  }
+});

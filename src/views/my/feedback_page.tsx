@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
     width: setWidth(120),
     height: setWidth(48),
     borderRadius: setWidth(24),
+    marginRight: setWidth(32),
     backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
