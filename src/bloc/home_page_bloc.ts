@@ -89,13 +89,18 @@ export class HomePageBloc extends BlocBase {
   }
 
   /**
-   * Reloads the category tree, then the first page of every tab, one tab after
-   * another, and publishes the tabs. Without a location yet it asks again after
-   * 1000 ms; however often it is called meanwhile, one retry at most is pending.
+   * Reloads the category tree once, then the first page of every tab, one tab
+   * after another, and publishes the tabs. Without a location yet it looks again
+   * after 1000 ms, asking nothing meanwhile; however often it is called, one
+   * look at most is pending.
    */
   async getGroupList(commonPageBloc: CommonPageBloc): Promise<void> {
     await commonPageBloc.getCategroyList({ showLoading: false });
     if (this.disposed) return;
+    await this.loadTabs(commonPageBloc);
+  }
+
+  private async loadTabs(commonPageBloc: CommonPageBloc): Promise<void> {
     if (!commonPageBloc.currentLocation) {
       this.retryLater(commonPageBloc);
       return;
@@ -159,7 +164,8 @@ export class HomePageBloc extends BlocBase {
     this.cancelRetry();
     this.locationRetry = setTimeout(() => {
       this.locationRetry = undefined;
-      this.getGroupList(commonPageBloc).catch((error: unknown) => console.log(error));
+      if (this.disposed) return;
+      this.loadTabs(commonPageBloc).catch((error: unknown) => console.log(error));
     }, LOCATION_RETRY_MS);
   }
 

@@ -25,7 +25,7 @@ function logFailure(error: unknown): void {
 }
 
 /** What one tab frame started and must stop when it goes. */
-class FrameWork {
+export class FrameWork {
   active = true;
   private readonly stops: (() => void)[] = [];
 
@@ -45,11 +45,20 @@ class FrameWork {
     }, logFailure);
   }
 
+  /** Runs `work` after `ms` unless the frame went; a timer that ran keeps no stop function. */
   later(ms: number, work: () => void): void {
+    const cancel = () => clearTimeout(timer);
     const timer = setTimeout(() => {
+      const index = this.stops.indexOf(cancel);
+      if (index >= 0) this.stops.splice(index, 1);
       if (this.active) work();
     }, ms);
-    this.onStop(() => clearTimeout(timer));
+    this.onStop(cancel);
+  }
+
+  /** How many stop functions the frame keeps. */
+  get stopCount(): number {
+    return this.stops.length;
   }
 
   stop(): void {

@@ -126,24 +126,20 @@ describe('waiting for the first location', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the tree again every 1000 ms, in one chain however often it is started', async () => {
+  it('asks for the tree once per load and nothing while it waits, in one chain however often it is started', async () => {
     const opening = bloc.getGroupList(common);
     const refresh = bloc.getGroupList(common);
     await Promise.all([opening, refresh]);
     expect(service.getCategroyList).toHaveBeenCalledTimes(2);
-    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS - 1);
+    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
     expect(service.getCategroyList).toHaveBeenCalledTimes(2);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(3);
-    await jest.advanceTimersByTimeAsync(2 * LOCATION_RETRY_MS);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(5);
     expect(service.getGroupList).not.toHaveBeenCalled();
 
     located(common);
     await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
     expect(asked()).toHaveLength(4);
     await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(6);
+    expect(service.getCategroyList).toHaveBeenCalledTimes(2);
     expect(asked()).toHaveLength(4);
   });
 
