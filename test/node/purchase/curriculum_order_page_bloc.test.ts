@@ -13,10 +13,11 @@ import { parseJson } from '../../../src/vo/json/kind_json';
 import { WeChrtVo } from '../../../src/vo/order/weChat_pay_vo';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
-import { checkoutAnswer, fakePage, fakeRedDots } from './fakes';
+import { checkoutAnswer, fakePage, fakeRedDots, resetPaymentTwins } from './fakes';
 
 jest.mock('../../../src/utils/toast_util');
 const harness = serviceHarness();
+resetPaymentTwins();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([msg]) => msg);
 const sent = (path: string) => harness.requests().filter((r) => r.path === path);
 const orders = () => sent('/api/order').filter((r) => r.method === 'POST');
@@ -29,14 +30,9 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   await harness.storeToken(true);
   bloc = new CurriculumOrderPageBloc();
-  weChatDriver.installed = true;
-  weChatDriver.payRequests = [];
-  alipayDriver.available = true;
-  alipayDriver.orderStrings = [];
 });
 
 afterEach(() => {
-  if (alipayDriver.waiting()) alipayDriver.answer('cancel');
   bloc.dispose();
 });
 

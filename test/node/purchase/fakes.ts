@@ -1,5 +1,9 @@
 // Pieces the purchase and order tests share: a page's own navigation that
-// records what it did, the red dots, and a checkout answer read from JSON text.
+// records what it did, the red dots, the payment twins' set-up, every held copy
+// of an order, and a checkout answer read from JSON text.
+import type { OrderPageBloc } from '../../../src/bloc/order_page_bloc';
+import { alipayDriver } from '../../../src/platform/alipay_dev';
+import { weChatDriver } from '../../../src/platform/wechat_dev';
 import type { OwnPageContext } from '../../../src/router/router_util';
 import { parseJson } from '../../../src/vo/json/kind_json';
 import { OrderCheckOutVo } from '../../../src/vo/order/order_checkout_vo';
@@ -29,6 +33,30 @@ export function fakePage(): PageMoves {
 
 export function fakeRedDots() {
   return { getUserRed: jest.fn(async () => undefined) };
+}
+
+/**
+ * Each test starts with WeChat installed, Alipay there and no payment asked; an
+ * Alipay payment still waiting at its end is cancelled. Call it before the file's
+ * own hooks, so the cancel comes before the blocs are disposed.
+ */
+export function resetPaymentTwins(): void {
+  beforeEach(() => {
+    weChatDriver.installed = true;
+    weChatDriver.payRequests = [];
+    alipayDriver.available = true;
+    alipayDriver.orderStrings = [];
+  });
+  afterEach(() => {
+    if (alipayDriver.waiting()) alipayDriver.answer('cancel');
+  });
+}
+
+/** Every copy of the order that the list's tabs hold. */
+export function heldCopies(bloc: OrderPageBloc, orderId: number) {
+  return bloc.orderPageVos.flatMap((vo) =>
+    (vo.orderListVoData.list ?? []).filter((order) => order.orderId === orderId),
+  );
 }
 
 /** A checkout answer as the server writes it (`price` is JSON text: 99.5, 100, "19.9"). */

@@ -13,10 +13,11 @@ import { showToast } from '../../../src/utils/toast_util';
 import { OrderList, OrderListVo, OrderListVoData } from '../../../src/vo/order/order_list_ov';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
-import { fakePage } from './fakes';
+import { fakePage, heldCopies, resetPaymentTwins } from './fakes';
 
 jest.mock('../../../src/utils/toast_util');
 const harness = serviceHarness();
+resetPaymentTwins();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([msg]) => msg);
 const listPaths = [
   '/api/order/list',
@@ -28,23 +29,16 @@ const listPaths = [
 let bloc: OrderPageBloc;
 const tab = (index: number) => bloc.orderPageVos[index].orderListVoData;
 const ids = (index: number) => (tab(index).list ?? []).map((order) => order.orderId);
-const copies = (orderId: number) =>
-  bloc.orderPageVos.flatMap((vo) =>
-    (vo.orderListVoData.list ?? []).filter((o) => o.orderId === orderId),
-  );
+const copies = (orderId: number) => heldCopies(bloc, orderId);
 
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   await harness.storeToken(true);
   bloc = new OrderPageBloc();
-  weChatDriver.installed = true;
-  weChatDriver.payRequests = [];
-  alipayDriver.orderStrings = [];
 });
 
 afterEach(() => {
-  if (alipayDriver.waiting()) alipayDriver.answer('cancel');
   bloc.dispose();
 });
 

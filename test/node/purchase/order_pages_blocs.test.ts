@@ -17,10 +17,11 @@ import {
 } from '../../../src/vo/order/comment_list_vo';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
-import { fakePage, fakeRedDots } from './fakes';
+import { fakePage, fakeRedDots, heldCopies, resetPaymentTwins } from './fakes';
 
 jest.mock('../../../src/utils/toast_util');
 const harness = serviceHarness();
+resetPaymentTwins();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([msg]) => msg);
 const query = (raw: string) => [...new URLSearchParams(raw).entries()];
 const last = (method: string, path: string) =>
@@ -30,10 +31,7 @@ const last = (method: string, path: string) =>
     .at(-1);
 
 let list: OrderPageBloc;
-const copies = (orderId: number) =>
-  list.orderPageVos.flatMap((vo) =>
-    (vo.orderListVoData.list ?? []).filter((o) => o.orderId === orderId),
-  );
+const copies = (orderId: number) => heldCopies(list, orderId);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -41,13 +39,9 @@ beforeEach(async () => {
   await harness.storeToken(true);
   list = new OrderPageBloc();
   await list.getOrderData();
-  weChatDriver.installed = true;
-  weChatDriver.payRequests = [];
-  alipayDriver.orderStrings = [];
 });
 
 afterEach(() => {
-  if (alipayDriver.waiting()) alipayDriver.answer('cancel');
   list.dispose();
 });
 
