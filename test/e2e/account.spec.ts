@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openMyTab, signedInAt, tap } from './my_helpers';
+import { openMyTab, signedInAt } from './my_helpers';
+import { tap } from './start_helpers';
 
 // Changing the mobile number against the stand-in server, whose SMS code is read
 // from /__test/sms.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMyTab, signedInAt, tap } from './my_helpers';
+import { openMyTab, signedInAt } from './my_helpers';
+import { tap } from './start_helpers';
 
 // The binding page, 关于我们 and 意见反馈 against the stand-in server. A WeChat
 // code "xyz" stands for the WeChat account "wx_xyz".

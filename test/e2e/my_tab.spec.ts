@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openMyTab, pressBack, signedInAt, tap } from './my_helpers';
+import { openMyTab, pressBack, signedInAt } from './my_helpers';
+import { tap } from './start_helpers';
 
 // The 我的 tab and the profile page against the stand-in server, which knows
 // 13800138000 / abc123. A signed-in run starts with that account's token stored.

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { openPage, payInAlipay, signedIn, tap } from './order_helpers';
+import { openPage, payInAlipay } from './order_helpers';
+import { signInBeforeStart, tap } from './start_helpers';
 
 test('list, detail, 修改订单 and a paid order back on the list as the server says', async ({
   page,
   server,
 }) => {
-  await signedIn(page, server);
+  await signInBeforeStart(page, server);
   await openPage(page, server, 'OrderPage', { index: 0 });
   const all = page.getByTestId('order-tab-0');
   await tap(page, all.getByTestId('order-item-1006'));
@@ -34,7 +35,7 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
 });
 
 test('an evaluation with one photo from the file input is published', async ({ page, server }) => {
-  await signedIn(page, server);
+  await signInBeforeStart(page, server);
   await openPage(page, server, 'OrderPage', { index: 0 });
   const all = page.getByTestId('order-tab-0');
   const buttons = all.getByTestId('order-buttons-1002');

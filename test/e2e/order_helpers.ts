@@ -1,29 +1,8 @@
-// Pieces of the purchase and order browser tests: a signed-in user (张小明,
-// 13800138000) stored before the app starts, opening a page directly, the
+// Pieces of the purchase and order browser tests: opening a page directly, the
 // payment twins' drivers and the payment provider's notification to the server.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { holdOnStartPage } from './start_helpers';
-
-/**
- * Signs in against the stand-in server and stores the token as the app would;
- * the agreement counts as accepted unless `agreed` is false.
- */
-export async function signedIn(page: Page, server: string, agreed = true): Promise<string> {
-  const answer = await page.request.post(
-    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
-    { headers: { version: '1.0.0' } },
-  );
-  const { data } = (await answer.json()) as { data: { token: string } };
-  await page.addInitScript(
-    ([token, accepted]) => {
-      window.localStorage.setItem('TOKEN', JSON.stringify(token));
-      if (accepted) window.localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
-    },
-    [data.token, agreed] as const,
-  );
-  return data.token;
-}
 
 /** Opens `name` over the start page, which stays put. */
 export async function openPage(page: Page, server: string, name: string, params: object) {
@@ -44,11 +23,6 @@ export async function openPage(page: Page, server: string, name: string, params:
 }
 
 /** Taps after the app's 300 ms tap guard has let go of the previous tap. */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(350);
-  await target.click();
-}
-
 type Drivers = {
   alipay: { orderStrings: string[]; waiting(): boolean; answer(o: string): void };
   wechat: { payRequests: { prepayId: string }[]; answerPay(o: string): void };

@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
 import { swipe } from './detail_helpers';
-import { openPage, placeUnpaidOrder, signedIn, tap } from './order_helpers';
+import { openPage, placeUnpaidOrder } from './order_helpers';
+import { signInBeforeStart, tap } from './start_helpers';
 
 test('an unpaid order counts down by the minute and follows the server at its deadline', async ({
   page,
   server,
 }) => {
-  const token = await signedIn(page, server);
+  const token = await signInBeforeStart(page, server);
   const orderId = await placeUnpaidOrder(page, server, token);
   // The browser's clock one second after the order was placed.
   const now = Date.now();
@@ -39,7 +40,7 @@ test('opened with index 2 the list shows 预约成功 selected; a swipe and a ta
   page,
   server,
 }) => {
-  await signedIn(page, server);
+  await signInBeforeStart(page, server);
   await openPage(page, server, 'OrderPage', { index: 2 });
   await expect(page.getByTestId('category-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('order-tab-2').getByTestId('order-item-1003')).toBeVisible();

@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
 import { openOverTabs } from './detail_helpers';
-import { openPage, payInAlipay, signedIn, tap } from './order_helpers';
+import { openPage, payInAlipay } from './order_helpers';
+import { signInBeforeStart, tap } from './start_helpers';
 
 test('buys a course with 支付宝支付 from its page and lands on the purchase result', async ({
   page,
   server,
 }) => {
-  await signedIn(page, server, false);
+  await signInBeforeStart(page, server, { agreed: false });
   await openOverTabs(page, server, 'CurriculumDetail', { courseId: 12, groupId: 5 });
   await tap(page, page.getByText('购买课程', { exact: true }));
   await expect(page.getByText('课程购买', { exact: true })).toBeVisible();
@@ -37,7 +38,7 @@ test('buys a course with 支付宝支付 from its page and lands on the purchase
 });
 
 test('books a trial lesson on a day turned on the wheel', async ({ page, server }) => {
-  await signedIn(page, server);
+  await signInBeforeStart(page, server);
   await openPage(page, server, 'MakeOrderPage', { courseId: 14 });
   await page.getByTestId('order-input-name').fill('李四');
   await page.getByTestId('order-input-phone').fill('13900139000');

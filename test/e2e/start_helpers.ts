@@ -1,6 +1,7 @@
 // Start-up pieces the browser tests share: a planned start-up advertisement, the
-// agreement answered, and the platform layer's record of outside-service calls.
-import type { Page } from '@playwright/test';
+// agreement answered, a user signed in before the start, the guarded tap, and the
+// platform layer's record of outside-service calls.
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export interface ServiceEvent {
@@ -55,20 +56,41 @@ export async function acceptAgreement(page: Page): Promise<void> {
 }
 
 /**
- * Signs the stand-in server's 张小明 in before the app starts, with the agreement
- * already accepted: the app finds the token stored as if from an earlier run.
+ * Signs a seeded account in before the app starts (张小明, 13800138000, unless
+ * said), the app finding the token stored as if from an earlier run; the
+ * agreement counts as accepted unless `agreed` is false, and `skipLearningStage`
+ * keeps the learning-stage prompt of an account without one away.
  */
-export async function signInBeforeStart(page: Page, server: string): Promise<string> {
+export async function signInBeforeStart(
+  page: Page,
+  server: string,
+  {
+    mobile = '13800138000',
+    password = 'abc123',
+    agreed = true,
+    skipLearningStage = false,
+  }: { mobile?: string; password?: string; agreed?: boolean; skipLearningStage?: boolean } = {},
+): Promise<string> {
   const answer = await page.request.post(
-    `${server}/api/user/password/login?mobile=13800138000&password=abc123`,
+    `${server}/api/user/password/login?mobile=${mobile}&password=${password}`,
     { headers: { version: '1.0.0' } },
   );
   const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((stored) => {
-    localStorage.setItem('TOKEN', JSON.stringify(stored));
-    localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
-  }, token);
+  await page.addInitScript(
+    ([stored, accepted, skip]) => {
+      localStorage.setItem('TOKEN', JSON.stringify(stored));
+      if (accepted) localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+      if (skip) localStorage.setItem('SKIP_SELECTED_LEARNING', 'true');
+    },
+    [token, agreed, skipLearningStage] as const,
+  );
   return token;
+}
+
+/** A tap the app's tap guard accepts: more than 300 ms after the one before. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(350);
+  await target.click();
 }
 
 /** Opens the app on a first visit and waits for the home tab behind the answered agreement. */

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openPage, signedIn } from './order_helpers';
+import { openPage } from './order_helpers';
+import { signInBeforeStart } from './start_helpers';
 
 // Text buttons at the right of title bars: each stays on one line, on the screen,
 // with room at the edge.
@@ -20,7 +21,7 @@ const pages = [
 ] as const;
 
 test("the title bars' text buttons fit", async ({ page, server }) => {
-  await signedIn(page, server);
+  await signInBeforeStart(page, server);
   for (const [name, params, testID, label] of pages) {
     await openPage(page, server, name, params);
     const button = page.getByTestId(testID);
