@@ -56,6 +56,7 @@ export const CardVoucherCard = memo(function CardVoucherCard({
             {commonNetWordImageLoading(coupon.groupLogo, {
               imageWidth: setWidth(36),
               imageHeight: setWidth(36),
+              imageFit: 'cover',
             })}
           </View>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.groupName}>

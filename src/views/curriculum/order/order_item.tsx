@@ -28,7 +28,12 @@ function Logo({ url, size }: { url?: string; size: 'small' | 'large' }) {
   const units = size === 'small' ? [36, 36] : [158, 148];
   return (
     <View style={style}>
-      <NetworkImage url={url} width={setWidth(units[0])} height={setWidth(units[1])} />
+      <NetworkImage
+        url={url}
+        width={setWidth(units[0])}
+        height={setWidth(units[1])}
+        imageFit="cover"
+      />
     </View>
   );
 }
