@@ -27,7 +27,7 @@ test('the share sheet: six tiles, "复制链接" puts the course link on the cli
   for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '复制链接']) {
     await expect(sheet.getByText(label, { exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: '/work/notes/screens/share_sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/share_sheet.png' });
   await page.waitForTimeout(350);
   await sheet.getByText('复制链接', { exact: true }).tap();
   await expect(page.getByText('复制成功')).toBeVisible();
@@ -73,7 +73,7 @@ test('signed in, receiving a coupon shows "领取成功" and the sheet closes', 
   await page.getByTestId('coupon-open').tap();
   const sheet = page.getByTestId('coupon-sheet');
   await expect(sheet.getByText('优惠券', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/work/notes/screens/coupon_sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_sheet.png' });
   await page.waitForTimeout(350);
   await sheet.getByText('领取', { exact: true }).first().tap();
   await expect(page.getByText('领取成功')).toBeVisible();
@@ -95,5 +95,5 @@ test('comment photos stand three to a line', async ({ page, server }) => {
   expect(tops[1]).toBe(tops[2]);
   expect(tops[3]).toBeGreaterThan(tops[0]);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/course_comments.png' });
+  await page.screenshot({ path: 'test-results/screens/course_comments.png' });
 });

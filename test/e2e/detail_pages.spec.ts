@@ -21,7 +21,7 @@ test('a course page: the video slide, the description without its script, the ta
   await expect(detail.getByTestId('media-swiper').locator('video')).toBeVisible();
   await expect(detail.getByTestId('detail-main-button')).toHaveText('购买课程');
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/curriculum_detail.png' });
+  await page.screenshot({ path: 'test-results/screens/curriculum_detail.png' });
 
   const list = detail.getByTestId('curriculum-detail-list');
   const tabs = detail.getByTestId('detail-category-courses').getByRole('tab');
@@ -32,7 +32,7 @@ test('a course page: the video slide, the description without its script, the ta
   await expect(tabs.nth(5)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => tabBarScroll(page)).toBeGreaterThan(0);
   await expect(tabs.nth(5)).toBeInViewport();
-  await page.screenshot({ path: '/work/notes/screens/curriculum_detail_tabs.png' });
+  await page.screenshot({ path: 'test-results/screens/curriculum_detail_tabs.png' });
 
   const description = detail.getByTestId('course-description');
   await list.evaluate((el) => {
@@ -47,7 +47,7 @@ test('a course page: the video slide, the description without its script, the ta
     await page.evaluate(() => (window as { __injected?: boolean }).__injected),
   ).toBeUndefined();
   await expect(page.locator('script', { hasText: '__injected' })).toHaveCount(0);
-  await page.screenshot({ path: '/work/notes/screens/curriculum_detail_description.png' });
+  await page.screenshot({ path: 'test-results/screens/curriculum_detail_description.png' });
 });
 
 test('an institution page: its texts, and "预约试听" opens its free trial classes', async ({
@@ -60,7 +60,7 @@ test('an institution page: its texts, and "预约试听" opens its free trial cl
   await expect(detail.getByText('启航学科教育（国贸校区）').first()).toBeVisible();
   await expect(detail.getByText(/^师资：\d\.\d/)).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/group_detail.png' });
+  await page.screenshot({ path: 'test-results/screens/group_detail.png' });
   await detail.getByTestId('detail-main-button').tap();
   await expect(page.getByTestId('free-classes-page')).toBeVisible();
   await expect(page.getByTestId('free-classes-page').getByText('数学思维免费体验课')).toBeVisible();

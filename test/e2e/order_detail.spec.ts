@@ -15,7 +15,7 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await expect(page.getByText(/^订单单号：/)).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/order_detail.png' });
+  await page.screenshot({ path: 'test-results/screens/order_detail.png' });
   await tap(page, page.getByTestId('order-detail-page').getByText('修改订单', { exact: true }));
   await expect(page.getByTestId('order-edit-page').getByTestId('order-pay-type')).toHaveText(
     '支付宝支付',
@@ -24,7 +24,7 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
     /^1\d{10}$/,
   );
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/order_edit.png' });
+  await page.screenshot({ path: 'test-results/screens/order_edit.png' });
   await tap(page, page.getByTestId('order-edit-page').getByTestId('order-confirm'));
   await payInAlipay(page, server);
   await expect(page.getByTestId('order-edit-page')).toHaveCount(0);
@@ -56,7 +56,7 @@ test('an evaluation with one photo from the file input is published', async ({ p
   });
   await expect(page.getByTestId('evaluate-delete-0')).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/evaluate.png' });
+  await page.screenshot({ path: 'test-results/screens/evaluate.png' });
   await tap(page, page.getByTestId('evaluate-publish'));
   await expect(page.getByTestId('evaluate-page')).toHaveCount(0);
   await expect(all.getByTestId('order-buttons-1002')).not.toContainText('评价订单');

@@ -21,7 +21,7 @@ test('an unpaid order counts down by the minute and follows the server at its de
   await expect(row.getByTestId('order-count-down')).toHaveText(
     `将于00小时${String(Number(before) - 1).padStart(2, '0')}分钟取消`,
   );
-  await page.screenshot({ path: '/work/notes/screens/order_list_unpaid.png' });
+  await page.screenshot({ path: 'test-results/screens/order_list_unpaid.png' });
   await expect(unpaid.getByTestId(`order-buttons-${orderId}`)).toContainText('去支付');
   await page.clock.fastForward(30 * 60_000);
   await expect(row.getByTestId('order-count-down')).toHaveText('将于00小时00分钟取消');
@@ -51,7 +51,7 @@ test('opened with index 2 the list shows 预约成功 selected; a swipe and a ta
   const all = page.getByTestId('order-tab-0');
   const paid = all.getByTestId('order-buttons-1002');
   await expect(paid).toContainText('申请退款');
-  await page.screenshot({ path: '/work/notes/screens/order_list_all.png' });
+  await page.screenshot({ path: 'test-results/screens/order_list_all.png' });
   await tap(page, paid.getByText('申请退款', { exact: true }));
   await expect(page.getByText('申请退款', { exact: true }).first()).toBeVisible();
   await page.getByTestId('refund-remark').fill('时间冲突');

@@ -20,13 +20,13 @@ test('buys a course with 支付宝支付 from its page and lands on the purchase
   await tap(page, page.getByTestId('order-pay-type'));
   await tap(page, page.getByText('支付宝支付', { exact: true }));
   await expect(page.getByTestId('order-pay-type')).toHaveText('支付宝支付');
-  await page.screenshot({ path: '/work/notes/screens/purchase_form.png' });
+  await page.screenshot({ path: 'test-results/screens/purchase_form.png' });
   await tap(page, page.getByTestId('order-confirm'));
   await payInAlipay(page, server);
   await expect(page.getByText('购买成功', { exact: true })).toBeVisible();
   await expect(page.getByText('请于明天到店体验', { exact: true })).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/purchase_result.png' });
+  await page.screenshot({ path: 'test-results/screens/purchase_result.png' });
   const paid = await page.request.get(`${server}/__test/requests`);
   expect(JSON.stringify(await paid.json())).toContain('pay_code=20');
   await tap(page, page.getByText('查看我的订单', { exact: true }));
@@ -51,7 +51,7 @@ test('books a trial lesson on a day turned on the wheel', async ({ page, server 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 100);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/work/notes/screens/booking_day_picker.png' });
+  await page.screenshot({ path: 'test-results/screens/booking_day_picker.png' });
   await tap(page, page.getByTestId('make-day-picker-confirm'));
   const chosen = (await page.getByTestId('order-day').innerText()).trim();
   expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -17,7 +17,7 @@ test('courses by category: a tab tap slides the pages there, a swipe back select
   await expect(tabs.first()).toHaveText('推荐');
   await expect(page.getByTestId('shop-tab-page-0').getByText('Scratch少儿编程入门')).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/work/notes/screens/shop_all_classes.png' });
+  await page.screenshot({ path: 'test-results/screens/shop_all_classes.png' });
 
   await page.waitForTimeout(350);
   await tabs.nth(3).tap();
