@@ -2,46 +2,30 @@
 // other app and binds with what that app hands back. Only an answer to a request
 // of this page binds, once: WeChat's must carry the fresh state of the pending
 // request, QQ's must come while this page's sign-in waits.
-import { AppConfig } from '../config/app_config';
 import { HttpUtilService } from '../http/http_util_service';
 import { QQ_OK, type QQClient } from '../platform/qq';
-import { WECHAT_OK, weChatService } from '../platform/wechat';
-import { freshAuthState } from '../platform/wechat_auth_state';
 import { showToast } from '../utils/toast_util';
 import type { UserInfoVo } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
+import { WeChatAuthRequest } from './wechat_auth_request';
 
 function logFailure(error: unknown): void {
   console.log(error);
 }
 
 export class AuthorizationPageBloc extends BlocBase {
-  /** The state of the WeChat request waiting for its answer. */
-  private weChatAuthState: string | undefined;
+  private readonly weChatAuth = new WeChatAuthRequest();
   private qqLoginWaiting = false;
 
-  async weChatLoginAuth(): Promise<void> {
-    await weChatService.registerApp({
-      appId: AppConfig.weChrtAppId,
-      universalLink: AppConfig.universalLink,
-    });
-    if (!(await weChatService.isWeChatInstalled())) {
-      showToast('请安装微信');
-      return;
-    }
-    this.weChatAuthState = freshAuthState();
-    await weChatService.sendAuth({ scope: 'snsapi_userinfo', state: this.weChatAuthState });
+  weChatLoginAuth(): Promise<void> {
+    return this.weChatAuth.send();
   }
 
   /** Listens to WeChat's answers while the page is open; answers the function that stops. */
   weChatLoginAuthListen(commonPageBloc: CommonPageBloc): () => void {
-    return weChatService.onAnswer((answer) => {
-      if (answer.kind !== 'auth' || this.weChatAuthState === undefined) return;
-      if (answer.state !== this.weChatAuthState) return;
-      this.weChatAuthState = undefined;
-      if (answer.errCode !== WECHAT_OK || !answer.code) return;
-      this.bindWeChrt(answer.code, commonPageBloc).catch(logFailure);
+    return this.weChatAuth.listen((code) => {
+      this.bindWeChrt(code, commonPageBloc).catch(logFailure);
     });
   }
 

@@ -2,11 +2,8 @@
 // password and SMS code, whether the form may be sent, and the four sign-ins
 // (password, SMS code, WeChat, QQ) with the request for an SMS code.
 import type { Observable, Observer } from 'rxjs';
-import { AppConfig } from '../config/app_config';
 import { HttpUtilService } from '../http/http_util_service';
 import { QQ_OK, type QQClient } from '../platform/qq';
-import { WECHAT_OK, weChatService } from '../platform/wechat';
-import { freshAuthState } from '../platform/wechat_auth_state';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
@@ -16,6 +13,7 @@ import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
 import { sendSmsCodeTo } from './mobile_form_bloc';
 import type { CommonPageBloc, SmsCountdown } from './common_page_bloc';
+import { WeChatAuthRequest } from './wechat_auth_request';
 
 /** The tab frame a sign-in lands on, as the only page left on the stack. */
 const TAB_FRAME: PageRoute = { name: 'CommonPage' };
@@ -61,8 +59,7 @@ export class LoginPageBloc extends BlocBase {
   account: string | undefined;
   password: string | undefined;
   smsCode: string | undefined;
-  /** The state of the latest WeChat authorisation request, until an answer to it arrives. */
-  private weChatAuthState: string | undefined;
+  private readonly weChatAuth = new WeChatAuthRequest();
   /** A QQ sign-in that this page started waits for QQ's answer. */
   private qqLoginWaiting = false;
 
@@ -147,16 +144,7 @@ export class LoginPageBloc extends BlocBase {
       showToast(CONSENT_NEEDED);
       return;
     }
-    await weChatService.registerApp({
-      appId: AppConfig.weChrtAppId,
-      universalLink: AppConfig.universalLink,
-    });
-    if (!(await weChatService.isWeChatInstalled())) {
-      showToast('请安装微信');
-      return;
-    }
-    this.weChatAuthState = freshAuthState();
-    await weChatService.sendAuth({ scope: 'snsapi_userinfo', state: this.weChatAuthState });
+    await this.weChatAuth.send();
   }
 
   /**
@@ -166,12 +154,8 @@ export class LoginPageBloc extends BlocBase {
    * answer delivered again, at once or later, signs in nothing.
    */
   weChatLoginAuthListen(context: PageContext): () => void {
-    return weChatService.onAnswer((answer) => {
-      if (answer.kind !== 'auth' || this.weChatAuthState === undefined) return;
-      if (answer.state !== this.weChatAuthState) return;
-      this.weChatAuthState = undefined;
-      if (answer.errCode !== WECHAT_OK || !answer.code) return;
-      this.weChatLogin(answer.code, context).catch(logFailure);
+    return this.weChatAuth.listen((code) => {
+      this.weChatLogin(code, context).catch(logFailure);
     });
   }
 
