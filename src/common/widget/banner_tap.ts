@@ -1,7 +1,8 @@
 // A tap on a home banner: an outside web page opens in the system's browser; an
 // in-app link opens the course or institution it names, once the server has
 // confirmed that it exists. A link that names nothing, or a check that fails
-// (no location yet, no network), opens nothing.
+// (no location yet, no network), opens nothing. While a check runs, further
+// banner taps are ignored, so a slow check cannot open the page twice.
 import { RouterUtil, type PageContext } from '../../router/router_util';
 import { showToast } from '../../utils/toast_util';
 import { bannerTarget } from './banner_link';
@@ -14,12 +15,16 @@ export interface BannerTapHandlers {
   groupDetail(groupId: number): Promise<object | undefined>;
 }
 
+let checking = false;
+
 export async function onBannerTap(
   adLink: string | undefined,
   handlers: BannerTapHandlers,
   context: PageContext,
 ): Promise<void> {
+  if (checking) return;
   const target = bannerTarget(adLink);
+  checking = target?.kind === 'course' || target?.kind === 'group';
   try {
     switch (target?.kind) {
       case 'web':
@@ -44,5 +49,7 @@ export async function onBannerTap(
     }
   } catch (error) {
     console.log('banner tap', error);
+  } finally {
+    checking = false;
   }
 }

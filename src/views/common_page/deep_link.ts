@@ -1,16 +1,11 @@
 // Reads a deep link "wmzdynamictheme://…?courseId=12&groupId=3": both ids must be
 // whole numbers above 0, otherwise the link opens nothing.
 import { AppConfig } from '../../config/app_config';
+import { linkId } from '../../utils/link_ids';
 
 export interface CourseLink {
   courseId: number;
   groupId: number;
-}
-
-function wholeNumberAbove0(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function decoded(text: string): string | undefined {
@@ -41,8 +36,8 @@ function queryOf(link: string): Map<string, string> {
 export function parseDeepLink(link: string | undefined): CourseLink | undefined {
   if (!link?.startsWith(AppConfig.schemePrefix)) return undefined;
   const query = queryOf(link);
-  const courseId = wholeNumberAbove0(query.get('courseId'));
-  const groupId = wholeNumberAbove0(query.get('groupId'));
+  const courseId = linkId(query.get('courseId'));
+  const groupId = linkId(query.get('groupId'));
   if (courseId === undefined || groupId === undefined) return undefined;
   return { courseId, groupId };
 }

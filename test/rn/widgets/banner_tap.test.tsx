@@ -32,6 +32,26 @@ afterEach(() => {
 });
 
 describe('onBannerTap', () => {
+  it('ignores taps while a check runs, so a slow check opens the course once', async () => {
+    let found: (detail: object) => void = () => undefined;
+    const tap = handlers('found', 'found');
+    tap.curriculumDetail.mockImplementation(
+      () => new Promise<object | undefined>((resolve) => (found = resolve)),
+    );
+    const from = context();
+    const first = onBannerTap('course?course_id=12&group_id=3', tap, from);
+    const second = onBannerTap('course?course_id=12&group_id=3', tap, from);
+    found({ id: 12 });
+    await Promise.all([first, second]);
+    expect(tap.curriculumDetail).toHaveBeenCalledTimes(1);
+    expect(from.push).toHaveBeenCalledTimes(1);
+
+    // Once it is over, a next tap checks again.
+    tap.curriculumDetail.mockImplementation(answer('found'));
+    await onBannerTap('course?course_id=12&group_id=3', tap, from);
+    expect(from.push).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'course?course_id=12&group_id=3',
