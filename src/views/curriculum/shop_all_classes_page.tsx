@@ -2,22 +2,15 @@
 // "推荐" first over one swipeable page per tab, each a load-more list. A tab tap
 // slides the pages there without the tabs passed on the way taking over; a swipe
 // selects the tab of the page that comes to the middle.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { ShopAllClassesPageBloc } from '../../bloc/shop_all_classes_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
-import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { ShopAllClassesRow } from '../../common/widget/shop_all_classes_list';
+import { TabPages } from '../../common/widget/tab_pages';
 import { RefreshUtil } from '../../utils/refresh_util';
 import type { CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { CategoryTabBar } from '../home/category_tab_bar';
@@ -29,17 +22,15 @@ function logFailure(error: unknown): void {
 
 function TabPage({
   tab,
-  width,
   onLoad,
   index,
 }: {
   tab: CategroyListVoData;
-  width: number;
   onLoad: () => Promise<void>;
   index: number;
 }) {
   return (
-    <View style={[styles.tabPage, { width }]} testID={`shop-tab-page-${index}`}>
+    <View style={styles.tabPage} testID={`shop-tab-page-${index}`}>
       {RefreshUtil.easyRefresh({
         data: tab.courseListVoData?.list ?? [],
         keyExtractor: (card, i) => `${card.courseId ?? 'course'}-${i}`,
@@ -56,11 +47,6 @@ function TabPager({ bloc, tabs }: { bloc: ShopAllClassesPageBloc; tabs: Categroy
   // The bloc has brought its tab index into range before publishing the tabs.
   const [chosen, setSelected] = useState(bloc.tabBarIndex);
   const selected = Math.min(chosen, tabs.length - 1);
-  const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  // The page a tab tap is sliding to; until it arrives, the pages passed select nothing.
-  const slidingTo = useRef<number | undefined>(undefined);
-
   const select = useCallback(
     (index: number) => {
       bloc.changeTabBarIndex(index);
@@ -68,57 +54,19 @@ function TabPager({ bloc, tabs }: { bloc: ShopAllClassesPageBloc; tabs: Categroy
     },
     [bloc],
   );
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: bloc.tabBarIndex * width, animated: false });
-    // Only when the pages are first measured: later moves are the user's.
-  }, [bloc, width]);
-
-  const onTabTap = (index: number) => {
-    if (index === selected) {
-      bloc.changeTabBarIndex(index);
-      return;
-    }
-    select(index);
-    slidingTo.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const middle = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (slidingTo.current !== undefined) {
-      if (middle === slidingTo.current) slidingTo.current = undefined;
-      return;
-    }
-    if (middle !== selected && middle >= 0 && middle < tabs.length) select(middle);
-  };
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.body}>
-      <CategoryTabBar tabs={tabs} selected={selected} onSelect={onTabTap} />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        style={styles.pager}
+      <CategoryTabBar tabs={tabs} selected={selected} onSelect={select} />
+      <TabPages
+        count={tabs.length}
+        selected={selected}
+        onSwipeTo={select}
         testID="shop-tab-pager"
-        {...OverScrollBehavior}
-      >
-        {width > 0 &&
-          tabs.map((tab, index) => (
-            <TabPage
-              key={`${tab.categoryId ?? index}`}
-              tab={tab}
-              index={index}
-              width={width}
-              onLoad={() => bloc.onLoadCourseList()}
-            />
-          ))}
-      </ScrollView>
+        renderPage={(index) => (
+          <TabPage tab={tabs[index]} index={index} onLoad={() => bloc.onLoadCourseList()} />
+        )}
+      />
     </View>
   );
 }
@@ -153,6 +101,5 @@ export function ShopAllClassesPage({ groupId, tabIndex }: { groupId: number; tab
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  pager: { flex: 1 },
   tabPage: { flex: 1 },
 });
