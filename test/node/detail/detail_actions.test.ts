@@ -11,6 +11,7 @@ import { shareDriver } from '../../../src/platform/share_dev';
 import { dismissAllToasts, visibleToasts } from '../../../src/utils/toast_util';
 import { published } from '../common_page_bloc/fakes';
 import { located } from '../home/fakes';
+import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
 
 jest.mock('../../../src/platform/asset_bytes', () => ({
@@ -29,6 +30,7 @@ beforeEach(async () => {
 
 const toasts = () => visibleToasts().map((toast) => toast.msg);
 const paths = () => harness.requests().map((r) => r.path);
+const commentRequests = () => paths().filter((path) => path === '/api/comment/list').length;
 
 async function courseBloc(courseId = 1, groupId = 1) {
   const bloc = new CurriculumDetailBloc();
@@ -53,8 +55,7 @@ describe('receiving a coupon', () => {
     expect(records).toHaveLength(2);
     expect(close).toHaveBeenCalledTimes(1);
     expect(toasts()).toContain('领取成功');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(paths()).toContain('/api/user/red');
+    await until(() => paths().includes('/api/user/red'), 'the red dots reload');
   });
 
   it('a refusal shows the message and leaves the sheet open', async () => {
@@ -83,8 +84,9 @@ describe('the detail page comment filter', () => {
   it('drops the answer of a tag that a later tap replaced', async () => {
     const bloc = await courseBloc();
     harness.fault({ path: '/api/comment/list', delay: 120, body: 'normal' });
+    const asked = commentRequests();
     const first = bloc.selectedCommentTags(1, '教学质量');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => commentRequests() > asked, 'the first tag');
     const second = bloc.selectedCommentTags(1, '不存在的标签');
     await Promise.all([first, second]);
     expect(bloc.courseAllDataVo?.commentDataVoData.count).toBe(0);
@@ -122,8 +124,9 @@ describe('the comments page', () => {
     await bloc.getCommentTagsAndList(1);
     const rows = published(bloc.commentListStream, (page) => page.list?.length);
     harness.fault({ path: '/api/comment/list', delay: 120, body: 'normal' });
+    const asked = commentRequests();
     const more = bloc.onLoadCommentList();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => commentRequests() > asked, 'the load-more');
     await bloc.selectedTags(1, '服务态度');
     await more;
     const last = new URLSearchParams(harness.requests().at(-1)?.rawQuery);
