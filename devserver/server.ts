@@ -40,10 +40,23 @@ export interface DevServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Larger request bodies are refused; the upload of a phone picture fits well. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -79,7 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       bodyLength: body.length,
       contentType: headerText(req.headers['content-type']),
     };
-    controls.requests.push(logged);
+    controls.log(logged);
 
     const route = byKey.get(`${req.method} ${path}`);
     if (req.headers['version'] !== APP_VERSION_HEADER && !route?.plain) {
@@ -142,7 +155,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if ('raw' in result) {
-      res.writeHead(result.status ?? 200, { 'content-type': result.contentType });
+      res.writeHead(result.status ?? 200, {
+        'content-type': result.contentType,
+        'x-content-type-options': 'nosniff',
+      });
       res.end(result.raw);
     } else {
       sendJson(res, 200, result);
@@ -195,7 +211,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       answerControl(req, res, path, new URLSearchParams(rawQuery));
     } else if (path.startsWith('/api/') || path.startsWith('/common/')) {
       answerApi(req, res, path, rawQuery).catch((error: Error) => {
-        if (!res.headersSent) sendJson(res, 500, fail(500, error.message));
+        if (error instanceof BodyTooLarge && !res.headersSent) {
+          sendJson(res, 413, fail(413, '请求体过大'));
+        } else if (!res.headersSent) sendJson(res, 500, fail(500, error.message));
         else res.destroy();
       });
     } else if (options.webRoot) {

@@ -32,6 +32,19 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     res.end('The web build is missing: run "npm run build:web" first.');
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
+  const stream = createReadStream(target);
+  // A file that cannot be read answers 500 instead of ending the process.
+  stream.on('error', () => {
+    if (!res.headersSent) {
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('The file could not be read.');
+    } else res.destroy();
+  });
+  stream.on('open', () => {
+    res.writeHead(200, {
+      'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+    });
+    stream.pipe(res);
+  });
 }

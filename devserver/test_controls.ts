@@ -35,9 +35,18 @@ export interface LoggedRequest {
   contentType?: string;
 }
 
+/** The request log keeps the newest entries only, so a long demo run does not grow without end. */
+export const MAX_LOGGED_REQUESTS = 2000;
+
 export class Controls {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+
+  log(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_LOGGED_REQUESTS)
+      this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+  }
 
   takeFault(path: string): Fault | undefined {
     const index = this.faults.findIndex((f) => f.path === path && f.count > 0);

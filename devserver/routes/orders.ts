@@ -192,7 +192,7 @@ const placePaid = (ctx: RequestContext) => {
   if (refused) return refused;
   const count = queryInt(ctx.query, 'buy_num', 1);
   const payCode = queryInt(ctx.query, 'pay_code', 0);
-  if (count < 1) return fail(400, '购买数量不正确');
+  if (!Number.isInteger(count) || count < 1) return fail(400, '购买数量不正确');
   if (payCode !== 10 && payCode !== 20) return fail(400, '不支持的支付方式');
   const total = orderPrices(course, { course_num: count, coupon_money: 0 } as Order).total;
   const walletId = queryInt(ctx.query, 'coupon_id', 0);
@@ -263,10 +263,12 @@ const placeTrial = (ctx: RequestContext) => {
   if (refused) return refused;
   const date = queryText(ctx.query, 'booking_date');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(400, '请选择预约日期');
+  const count = queryInt(ctx.query, 'buy_num', 1);
+  if (!Number.isInteger(count)) return fail(400, '预约人数不正确');
   const order = newOrder(ctx, {
     course_id: course.course_id,
     group_id: course.group_id,
-    course_num: Math.max(1, queryInt(ctx.query, 'buy_num', 1)),
+    course_num: Math.max(1, count),
     pay_status: PAID,
     order_status: FINISHED,
     user_name: queryText(ctx.query, 'user_name'),

@@ -120,13 +120,40 @@ function multipartFile(body: Buffer, contentType: string): FilePart | undefined 
   return undefined;
 }
 
+// Raster pictures only, known by their first bytes whatever the name or declared
+// type says: an SVG or HTML page served back from this origin could run script.
+const PICTURE_KINDS: { type: string; extension: string; starts: (b: Buffer) => boolean }[] = [
+  {
+    type: 'image/png',
+    extension: 'png',
+    starts: (b) => b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])),
+  },
+  {
+    type: 'image/jpeg',
+    extension: 'jpg',
+    starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    type: 'image/gif',
+    extension: 'gif',
+    starts: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
+  },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    starts: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
 const upload = (ctx: RequestContext) => {
   const file = multipartFile(ctx.body, String(ctx.headers['content-type'] ?? ''));
   if (!file || !file.bytes.length) return fail(400, '请选择要上传的图片（表单字段 file）');
-  if (!file.contentType.startsWith('image/')) return fail(400, '只能上传图片');
-  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1] ?? 'img';
-  const name = `upload_${newId(ctx.state)}.${extension.toLowerCase()}`;
-  db(ctx.state).uploads.set(name, { bytes: file.bytes, contentType: file.contentType });
+  const kind = PICTURE_KINDS.find((k) => k.starts(file.bytes));
+  if (!kind) return fail(400, '只能上传图片（PNG、JPEG、GIF 或 WebP）');
+  const name = `upload_${newId(ctx.state)}.${kind.extension}`;
+  db(ctx.state).uploads.set(name, { bytes: file.bytes, contentType: kind.type });
   return ok(`${requestOrigin(ctx)}/common/image?name=${name}`, '上传成功');
 };
 

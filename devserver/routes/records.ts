@@ -21,7 +21,9 @@ export function distanceKm(from: Position | undefined, group: Institution): numb
     Math.cos(rad(from.latitude)) *
       Math.cos(rad(lat)) *
       Math.sin(rad(lng - from.longitude) / 2) ** 2;
-  return Math.round(6371000 * 2 * Math.asin(Math.sqrt(a))) / 1000;
+  // Rounding can put `a` a hair past 1 near the antipode: asin would give NaN, which JSON cannot hold.
+  const km = Math.round(6371000 * 2 * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))))) / 1000;
+  return Number.isFinite(km) ? km : null;
 }
 
 export function groupOf(d: Db, groupId: number): Institution {

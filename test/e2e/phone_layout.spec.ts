@@ -35,4 +35,14 @@ test('the home tab keeps the screen size after three pages slid in and out, and 
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toBeInViewport({ ratio: 1 });
   expect(await layout(page)).toEqual(phoneSized);
+
+  // Signed out, a menu entry opens the sign-in page, whose consent box is on screen.
+  await page.waitForTimeout(350);
+  await page.getByTestId('menu-icon').click();
+  await page.waitForTimeout(350);
+  await page.getByTestId('menu-item-收藏').click();
+  await expect(page.getByTestId('consent-unticked')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(700);
+  expect(await layout(page)).toEqual(phoneSized);
+  await page.screenshot({ path: 'test-results/screens/sign-in-page.png' });
 });

@@ -78,7 +78,7 @@ it('loads the category tree and the red dots, and sends an SMS code', async () =
 });
 
 it("a picked head picture is uploaded and saved as the profile's", async () => {
-  imagePickerDriver.planned = [{ fileName: 'head.png', mimeType: 'image/png', text: 'png' }];
+  imagePickerDriver.planned = [{ fileName: 'head.gif', mimeType: 'image/gif', text: 'GIF89a' }];
   const users = published(bloc.userInfoStream);
   await bloc.editHeadImg();
   expect(harness.requests().map((request) => request.path)).toEqual([

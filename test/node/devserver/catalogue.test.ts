@@ -120,7 +120,7 @@ describe('the kinds on the wire', () => {
 
 describe('the picture upload', () => {
   it('stores the multipart field "file" and serves the same bytes at the address it answers', async () => {
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'head.png');
     const res = await fetch(`${s.server.url}/common/upload`, {

@@ -142,7 +142,7 @@ describe('evaluating an order', () => {
     )) as number;
     bloc.changeFraction(4, first);
     expect(tags.at(-1)?.[0]).toBe(4);
-    imagePickerDriver.planned = [{ fileName: 'a.png', mimeType: 'image/png', text: 'png' }];
+    imagePickerDriver.planned = [{ fileName: 'a.gif', mimeType: 'image/gif', text: 'GIF89a' }];
     await bloc.getPhoto();
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();

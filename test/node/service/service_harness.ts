@@ -13,7 +13,7 @@ export const HERE = { latitude: 39.908692, longitude: 116.459465 };
 /** A multipart form holding a small picture in the field "file". */
 export function pictureForm(): FormData {
   const form = new FormData();
-  const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  const png = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
   form.append('file', png, 'head.png');
   return form;
 }
