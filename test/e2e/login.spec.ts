@@ -64,10 +64,11 @@ async function expectSignedInOnTabFrame(page: Page, { newAccount = false } = {})
     await tap(page, page.getByText('跳过', { exact: true }));
   }
   await expect.poll(() => stack(page)).toEqual(['CommonPage']);
-  const entry = page.getByTestId('menu-item-收藏');
-  // The panel may still be down from before the sign-in.
-  if (!(await entry.isVisible())) await tap(page, page.getByTestId('menu-icon'));
-  await tap(page, entry);
+  // The new tab frame starts with its menu panel closed, whatever the last one left.
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('menu-panel')).toHaveCount(0);
+  await tap(page, page.getByTestId('menu-icon'));
+  await tap(page, page.getByTestId('menu-item-收藏'));
   await expect(page.getByText('我的收藏', { exact: true })).toBeVisible();
 }
 
