@@ -15,7 +15,8 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/test/node/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|axios-retry)/)'],
+      // expo/virtual/env: Expo's Babel preset reads EXPO_PUBLIC_ variables through it.
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|axios-retry|expo/virtual)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -21,6 +21,9 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    // The browser's own location, at the sample fallback point unless a test moves it.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 39.908692, longitude: 116.459465 },
     launchOptions: { executablePath: chromiumPath() },
     screenshot: 'only-on-failure',
   },

@@ -1,7 +1,7 @@
-// Phones: installing needs an Android view intent with the package's mime type
-// and a read grant, which no installed module sends yet, so phones use the
-// development installer; a native binding replaces this file's export.
-import { devApkInstaller } from './apk_installer_dev';
+// Phones: the Android package installer.
+import { androidApkInstaller } from './apk_installer_android';
+import type { ApkInstaller } from './apk_installer_types';
+import { testEquipment } from './test_equipment';
 
-export const apkInstaller = devApkInstaller;
+export const apkInstaller: ApkInstaller = testEquipment?.apkInstaller ?? androidApkInstaller;
 export type { ApkInstaller } from './apk_installer_types';

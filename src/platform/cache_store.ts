@@ -5,12 +5,13 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 import type { CacheStore, FileEntry } from './cache_store_types';
 import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
 function entryOf(item: File | Directory): FileEntry {
   return { uri: item.uri, kind: item instanceof Directory ? 'directory' : 'file' };
 }
 
-export const cacheStore: CacheStore = {
+export const phoneCacheStore: CacheStore = {
   async temporaryDirectory() {
     return entryOf(Paths.cache);
   },
@@ -31,4 +32,6 @@ export const cacheStore: CacheStore = {
     await Image.clearDiskCache();
   },
 };
+
+export const cacheStore: CacheStore = testEquipment?.cacheStore ?? phoneCacheStore;
 export type { CacheStore, FileEntry } from './cache_store_types';

@@ -2,6 +2,7 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import type { ConnectionType, ConnectivityService } from './connectivity_types';
 import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
 function connectionTypeOf(type: NetInfoStateType): ConnectionType {
   switch (type) {
@@ -16,11 +17,14 @@ function connectionTypeOf(type: NetInfoStateType): ConnectionType {
   }
 }
 
-export const connectivityService: ConnectivityService = {
+export const phoneConnectivity: ConnectivityService = {
   async currentType() {
     recordServiceEvent('connectivity', 'type');
     const state = await NetInfo.fetch();
     return connectionTypeOf(state.type);
   },
 };
+
+export const connectivityService: ConnectivityService =
+  testEquipment?.connectivity ?? phoneConnectivity;
 export type { ConnectionType, ConnectivityService } from './connectivity_types';

@@ -1,15 +1,17 @@
-// Phones: Bugly has no Expo module in this build yet, so phones use the
-// development service; a native binding replaces it. Upgrade packages install
-// on Android only, so only there is the upgrade information asked for.
+// Phones: no maintained React Native package binds Bugly, so errors go to the
+// debug log only and no upgrade information comes. Upgrade packages install on
+// Android only, so only there is the upgrade information asked for.
 import { Platform } from 'react-native';
-import { devCrashReport } from './crash_report_dev';
 import type { CrashReportService } from './crash_report_types';
+import { unavailableCrashReport } from './crash_report_unavailable';
+import { testEquipment } from './test_equipment';
 
 const installsUpgrades = (): boolean => Platform.OS === 'android';
+const sdk = testEquipment?.crashReport ?? unavailableCrashReport;
 
 export const crashReport: CrashReportService = {
-  ...devCrashReport,
-  upgradeInfo: async () => (installsUpgrades() ? devCrashReport.upgradeInfo() : undefined),
+  ...sdk,
+  upgradeInfo: async () => (installsUpgrades() ? sdk.upgradeInfo() : undefined),
   installsUpgrades,
 };
 

@@ -1,13 +1,16 @@
-// The browser: the development service; a browser installs no update packages,
-// so it never asks for upgrade information.
-import { devCrashReport } from './crash_report_dev';
+// The browser has no crash-report SDK, and a browser installs no update
+// packages, so it never asks for upgrade information.
 import type { CrashReportService } from './crash_report_types';
+import { unavailableCrashReport } from './crash_report_unavailable';
+import { testEquipment } from './test_equipment';
 
-export const crashReport: CrashReportService = {
-  ...devCrashReport,
-  upgradeInfo: async () => undefined,
-  installsUpgrades: () => false,
-};
+export const crashReport: CrashReportService = testEquipment
+  ? {
+      ...testEquipment.crashReport,
+      upgradeInfo: async () => undefined,
+      installsUpgrades: () => false,
+    }
+  : unavailableCrashReport;
 
 /** Every error that escapes the app goes to the crash report, and the page runs on. */
 export function catchUncaughtErrors(): void {

@@ -1,10 +1,11 @@
 // Phones: the system's links through expo-linking.
 import * as Linking from 'expo-linking';
 import type { DeepLinks } from './deep_links_types';
+import { testEquipment } from './test_equipment';
 
 let launchTaken = false;
 
-export const deepLinks: DeepLinks = {
+export const phoneDeepLinks: DeepLinks = {
   async takeLaunchLink() {
     if (launchTaken) return undefined;
     launchTaken = true;
@@ -15,5 +16,7 @@ export const deepLinks: DeepLinks = {
     return () => subscription.remove();
   },
 };
+
+export const deepLinks: DeepLinks = testEquipment?.deepLinks ?? phoneDeepLinks;
 
 export type { DeepLinks } from './deep_links_types';

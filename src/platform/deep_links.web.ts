@@ -1,5 +1,11 @@
-// The browser gets no app-scheme links: the development twin, which tests drive.
-import { devDeepLinks } from './deep_links_dev';
+// A browser hands the page no app-scheme links: none at launch, none later.
+import type { DeepLinks } from './deep_links_types';
+import { testEquipment } from './test_equipment';
 
-export const deepLinks = devDeepLinks;
+export const browserDeepLinks: DeepLinks = {
+  takeLaunchLink: async () => undefined,
+  onLink: () => () => undefined,
+};
+
+export const deepLinks: DeepLinks = testEquipment?.deepLinks ?? browserDeepLinks;
 export type { DeepLinks } from './deep_links_types';

@@ -4,8 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { pickedImageOf } from './image_picker_assets';
 import type { ImagePickerService } from './image_picker_types';
 import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
-export const imagePicker: ImagePickerService = {
+export const phoneImagePicker: ImagePickerService = {
   async pickFromGallery() {
     recordServiceEvent('imagePicker', 'gallery');
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -21,4 +22,6 @@ export const imagePicker: ImagePickerService = {
     form.append(field, part as unknown as Blob);
   },
 };
+
+export const imagePicker: ImagePickerService = testEquipment?.imagePicker ?? phoneImagePicker;
 export type { ImagePickerService, PickedImage } from './image_picker_types';

@@ -1,8 +1,7 @@
 // The development gallery: a test plans the next answer (a cancel or a picture);
 // unplanned, the browser's own file chooser opens.
-import * as ImagePicker from 'expo-image-picker';
 import { registerDriver } from './dev_drivers';
-import { pickedImageOf } from './image_picker_assets';
+import { browserImagePicker } from './image_picker_browser';
 import type { ImagePickerService } from './image_picker_types';
 import { recordServiceEvent } from './service_record';
 
@@ -22,25 +21,17 @@ export const imagePickerDriver = registerDriver<ImagePickerDriver>('imagePicker'
 
 export const devImagePicker: ImagePickerService = {
   async pickFromGallery() {
-    recordServiceEvent('imagePicker', 'gallery');
     const next = imagePickerDriver.planned.shift();
+    if (!next) return browserImagePicker.pickFromGallery();
+    recordServiceEvent('imagePicker', 'gallery');
     if (next === 'cancel') return undefined;
-    if (next) {
-      const file = new Blob([next.text], { type: next.mimeType });
-      return {
-        uri: `planned:${next.fileName}`,
-        fileName: next.fileName,
-        mimeType: next.mimeType,
-        file,
-      };
-    }
-    return pickedImageOf(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
-    );
+    const file = new Blob([next.text], { type: next.mimeType });
+    return {
+      uri: `planned:${next.fileName}`,
+      fileName: next.fileName,
+      mimeType: next.mimeType,
+      file,
+    };
   },
-  appendToForm(form, field, image) {
-    // A browser's picker always answers the file itself.
-    if (!image.file) throw new Error(`the picture ${image.fileName} came without its file`);
-    form.append(field, image.file, image.fileName);
-  },
+  appendToForm: (form, field, image) => browserImagePicker.appendToForm(form, field, image),
 };

@@ -1,6 +1,7 @@
-// Phones: the AMap SDK has no Expo module in this build yet, so phones use the
-// development service too; a native binding replaces this file's export.
-import { devLocation } from './location_dev';
+// Phones: the AMap SDK.
+import { amapLocation } from './location_amap';
+import type { LocationService } from './location_types';
+import { testEquipment } from './test_equipment';
 
-export const locationService = devLocation;
+export const locationService: LocationService = testEquipment?.location ?? amapLocation;
 export type { LocationResult, LocationService, PermissionAnswer } from './location_types';

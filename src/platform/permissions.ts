@@ -4,11 +4,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 import type { PermissionAnswer, PermissionsService } from './permissions_types';
 import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
 const answerOf = ({ granted }: { granted: boolean }): PermissionAnswer =>
   granted ? 'granted' : 'denied';
 
-export const permissions: PermissionsService = {
+export const phonePermissions: PermissionsService = {
   async photoLibraryStatus() {
     recordServiceEvent('permissions', 'photoLibraryStatus');
     return answerOf(await ImagePicker.getMediaLibraryPermissionsAsync());
@@ -22,4 +23,6 @@ export const permissions: PermissionsService = {
     await Linking.openSettings();
   },
 };
+
+export const permissions: PermissionsService = testEquipment?.permissions ?? phonePermissions;
 export type { PermissionAnswer, PermissionsService } from './permissions_types';

@@ -1,6 +1,7 @@
-// Phones: JPush has no Expo module in this build yet, so phones use the
-// development service too; a native binding replaces this file's export.
-import { devPush } from './push_dev';
+// Phones: JPush.
+import { jPush } from './push_jpush';
+import type { PushService } from './push_types';
+import { testEquipment } from './test_equipment';
 
-export const pushService = devPush;
+export const pushService: PushService = testEquipment?.push ?? jPush;
 export type { PushListener, PushMessage, PushService, PushSetup } from './push_types';

@@ -1,5 +1,7 @@
-// The browser has no JPush: the development service, which browser tests drive.
-import { devPush } from './push_dev';
+// The browser has no JPush.
+import { unavailablePush } from './push_unavailable';
+import type { PushService } from './push_types';
+import { testEquipment } from './test_equipment';
 
-export const pushService = devPush;
+export const pushService: PushService = testEquipment?.push ?? unavailablePush;
 export type { PushListener, PushMessage, PushService, PushSetup } from './push_types';

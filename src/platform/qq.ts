@@ -1,6 +1,7 @@
-// Phones: the QQ SDK has no Expo module in this build yet, so phones use the
-// development service too; a native binding replaces this file's export.
-import { devQQ } from './qq_dev';
+// Phones: no maintained React Native package binds the QQ SDK yet.
+import type { QQService } from './qq_types';
+import { unavailableQQ } from './qq_unavailable';
+import { testEquipment } from './test_equipment';
 
-export const qqService = devQQ;
+export const qqService: QQService = testEquipment?.qq ?? unavailableQQ;
 export * from './qq_types';

@@ -1,6 +1,7 @@
-// The browser has no QQ app: the development service, which browser tests
-// answer through window.__vantoroDrivers.qq.
-import { devQQ } from './qq_dev';
+// The browser has no QQ app.
+import type { QQService } from './qq_types';
+import { unavailableQQ } from './qq_unavailable';
+import { testEquipment } from './test_equipment';
 
-export const qqService = devQQ;
+export const qqService: QQService = testEquipment?.qq ?? unavailableQQ;
 export * from './qq_types';

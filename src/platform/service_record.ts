@@ -1,8 +1,6 @@
 // Remembers when each outside service was started or asked for something, in
 // order, so tests can check that nothing starts before the user agreed. Browser
-// tests read them through the driver "serviceRecord".
-import { registerDriver } from './dev_drivers';
-
+// tests read them through the driver "serviceRecord" (registered with the twins).
 export interface ServiceEvent {
   service: string;
   action: string;
@@ -22,5 +20,3 @@ export function serviceEvents(): readonly ServiceEvent[] {
 export function clearServiceEvents(): void {
   events.length = 0;
 }
-
-registerDriver('serviceRecord', { events: serviceEvents });

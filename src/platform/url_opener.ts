@@ -4,8 +4,9 @@
 import * as Linking from 'expo-linking';
 import { recordServiceEvent } from './service_record';
 import type { UrlOpener } from './url_opener_types';
+import { testEquipment } from './test_equipment';
 
-export const urlOpener: UrlOpener = {
+export const phoneUrlOpener: UrlOpener = {
   canOpenURL(url) {
     recordServiceEvent('url', 'canOpen');
     return Linking.canOpenURL(url);
@@ -15,4 +16,6 @@ export const urlOpener: UrlOpener = {
     await Linking.openURL(url);
   },
 };
+
+export const urlOpener: UrlOpener = testEquipment?.urlOpener ?? phoneUrlOpener;
 export type { UrlOpener } from './url_opener_types';

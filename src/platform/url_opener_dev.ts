@@ -4,6 +4,7 @@
 import { registerDriver } from './dev_drivers';
 import { recordServiceEvent } from './service_record';
 import type { UrlOpener } from './url_opener_types';
+import { schemeOf } from './url_scheme';
 
 export interface UrlOpenerDriver {
   /** Schemes, without ":", that some app takes. */
@@ -19,10 +20,6 @@ export const urlOpenerDriver = registerDriver<UrlOpenerDriver>('urlOpener', {
   opened: [],
   openWebPages: true,
 });
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-}
 
 export const devUrlOpener: UrlOpener = {
   async canOpenURL(url) {

@@ -1,6 +1,7 @@
-// Phones: the WeChat SDK has no Expo module in this build yet, so phones use the
-// development service too; a native binding replaces this file's export.
-import { devWeChat } from './wechat_dev';
+// Phones: the WeChat SDK.
+import { testEquipment } from './test_equipment';
+import { nativeWeChat } from './wechat_native';
+import type { WeChatService } from './wechat_types';
 
-export const weChatService = devWeChat;
+export const weChatService: WeChatService = testEquipment?.weChat ?? nativeWeChat;
 export * from './wechat_types';

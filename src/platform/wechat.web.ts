@@ -1,6 +1,7 @@
-// The browser has no WeChat app: the development service, which browser tests
-// answer through window.__vantoroDrivers.wechat.
-import { devWeChat } from './wechat_dev';
+// The browser has no WeChat app.
+import { testEquipment } from './test_equipment';
+import { unavailableWeChat } from './wechat_unavailable';
+import type { WeChatService } from './wechat_types';
 
-export const weChatService = devWeChat;
+export const weChatService: WeChatService = testEquipment?.weChat ?? unavailableWeChat;
 export * from './wechat_types';

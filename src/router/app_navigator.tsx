@@ -11,7 +11,7 @@ import { dialogOptions } from './dialog_options';
 import { GestureRoot } from './gesture_root';
 import { isLazyEntry, type LazyPageEntry } from './lazy_area';
 import { pageLinking } from './linking';
-import { registerNavigationDriver } from './navigation_driver';
+import { navigationDriver } from './test_navigation';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
 import { devPages, pages, type RouteParams } from './route_table';
@@ -45,7 +45,7 @@ const linking = pageLinking(screens.map(({ name }) => name));
 
 if (devPages) {
   const lazyRoutes = Object.keys(pages).filter((name) => isLazyEntry(registered[name]));
-  registerNavigationDriver(navigationRef, lazyRoutes);
+  navigationDriver?.registerNavigationDriver(navigationRef, lazyRoutes);
 }
 
 export interface AppNavigatorProps {

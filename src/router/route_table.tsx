@@ -109,7 +109,9 @@ export const pages = {
   }),
 };
 
-export const devRoutesEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+// Test equipment, like the platform twins (src/platform/test_equipment.ts): only
+// in builds made for tests; a user's build folds the condition away.
+export const devRoutesEnabled = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
 /** The demo pages, in the bundles that have them; others do not even hold their code. */
 export const devPages = devRoutesEnabled

@@ -2,53 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptAgreement } from './start_helpers';
 
-// A fix about 200 m from 蓝海游泳俱乐部 and some 4 km from 码上未来编程学院, the two
+// A position about 200 m from 蓝海游泳俱乐部 and some 4 km from 码上未来编程学院, the two
 // institutions of the stand-in server's activity list.
-const NEAR_THE_POOL = {
-  address: '北京市朝阳区东三环',
-  latitude: 39.9215,
-  longitude: 116.4452,
-  country: '中国',
-  province: '北京市',
-  city: '北京市',
-  cityCode: '010',
-  adCode: '110105',
-  district: '朝阳区',
-  poiName: '',
-  street: '',
-  streetNumber: '',
-  aoiName: '',
-  accuracy: 30,
-};
+const NEAR_THE_POOL = { latitude: 39.9215, longitude: 116.4452 };
 
-type LocationDriver = { location: { fixes: object[] } };
-
-/**
- * Opens the app with the next location fix planned: the start page waits for its
- * advertisements until the fix is in place, then finds none and opens the tab frame.
- */
+/** Opens the app with the browser placed near the pool. */
 async function openHomeNearThePool(page: Page, server: string) {
-  let release = () => undefined as void;
-  const planned = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/api/ad/start/list*', async (route) => {
-    await planned;
-    await route.fulfill({ json: { code: 200, msg: 'success', data: [] } });
-  });
+  await page.context().setGeolocation(NEAR_THE_POOL);
   await page.goto(`${server}/`);
-  await page.waitForFunction(
-    () => 'location' in ((window as { __vantoroDrivers?: object }).__vantoroDrivers ?? {}),
-  );
-  await page.evaluate((fix) => {
-    // Every fix the app asks for from now on is this one.
-    (window as unknown as { __vantoroDrivers: LocationDriver }).__vantoroDrivers.location.fixes = [
-      fix,
-      fix,
-      fix,
-    ];
-  }, NEAR_THE_POOL);
-  release();
   await acceptAgreement(page);
 }
 

@@ -1,9 +1,17 @@
 // Node project: plain TypeScript against the loopback stand-in server.
+// Jest is a test build: the outside services are their development twins.
+process.env.EXPO_PUBLIC_DEV_ROUTES = '1';
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 // Native modules reached through the platform layer: the secure store keeps its
 // items in memory; the file system is left to the tests that need one.
 jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_store'));
 jest.mock('expo-file-system', () => ({}));
+// The phone SDK bindings need React Native and native modules: under node they
+// are left out (the twins stand in; their own tests run in the rn project).
+jest.mock('../../src/platform/location_amap', () => ({}));
+jest.mock('../../src/platform/push_jpush', () => ({}));
+jest.mock('../../src/platform/wechat_native', () => ({}));
+jest.mock('../../src/platform/apk_installer_android', () => ({}));
 // Services that phones reach through native modules: under node their development
 // twins, which tests drive through src/platform's drivers.
 jest.mock('../../src/platform/connectivity', () =>

@@ -1,4 +1,6 @@
 // Component project: native modules that have no jest build of their own.
+// Jest is a test build: the outside services are their development twins.
+process.env.EXPO_PUBLIC_DEV_ROUTES = '1';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
@@ -14,6 +16,12 @@ jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_st
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The outside SDKs' native modules: the twins stand in for them, and each
+// binding's own test mocks its package with the calls its types declare.
+jest.mock('expo-gaode-map', () => ({}));
+jest.mock('expo-native-wechat', () => ({}));
+jest.mock('jpush-react-native', () => ({}));
+jest.mock('jcore-react-native', () => ({}));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
     play: jest.fn(),

@@ -38,13 +38,13 @@ jest.mock('expo-image', () => ({
   Image: { clearMemoryCache: jest.fn(async () => true), clearDiskCache: jest.fn(async () => true) },
 }));
 
-// The phone twins themselves, past the node set-up that hands out the development ones.
-const { connectivityService: phoneConnectivity } = jest.requireActual<
+// The phone implementations themselves, past the node set-up that hands out the development ones.
+const { phoneConnectivity } = jest.requireActual<
   typeof import('../../../src/platform/connectivity')
 >('../../../src/platform/connectivity');
-const { cacheStore: phoneCacheStore } = jest.requireActual<
-  typeof import('../../../src/platform/cache_store')
->('../../../src/platform/cache_store');
+const { phoneCacheStore } = jest.requireActual<typeof import('../../../src/platform/cache_store')>(
+  '../../../src/platform/cache_store',
+);
 
 describe('phone connectivity', () => {
   it.each([

@@ -3,6 +3,8 @@ import { HttpUtilService } from '../../../src/http/http_util_service';
 import { ImageUploadUtil } from '../../../src/utils/image_upload_util';
 import { CommonStrVo } from '../../../src/vo/common_str_vo';
 
+// A phone build: the platform layer's own phone implementations, no twins.
+jest.mock('../../../src/platform/test_equipment', () => ({ testEquipment: undefined }));
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),

@@ -19,9 +19,9 @@ jest.mock('expo-linking', () => {
 const emit = (url: string) => (Linking as unknown as { emit(url: string): void }).emit(url);
 
 function phoneDeepLinks() {
-  let links!: typeof import('../../../src/platform/deep_links').deepLinks;
+  let links!: typeof import('../../../src/platform/deep_links').phoneDeepLinks;
   jest.isolateModules(() => {
-    links = jest.requireActual('../../../src/platform/deep_links').deepLinks;
+    links = jest.requireActual('../../../src/platform/deep_links').phoneDeepLinks;
   });
   return links;
 }

@@ -1,0 +1,36 @@
+// The development twins that stand in for the outside services in test builds,
+// one per service the browser or Jest cannot reach for real. Each service file
+// answers `testEquipment?.<name> ?? <its real implementation>`.
+import { devApkInstaller } from './apk_installer_dev';
+import { devCacheStore } from './cache_store_dev';
+import { devConnectivity } from './connectivity_dev';
+import { devCrashReport } from './crash_report_dev';
+import { devDeepLinks } from './deep_links_dev';
+import { registerDriver } from './dev_drivers';
+import { devImagePicker } from './image_picker_dev';
+import { devLocation } from './location_dev';
+import { devPermissions } from './permissions_dev';
+import { devPush } from './push_dev';
+import { devQQ } from './qq_dev';
+import { serviceEvents } from './service_record';
+import { devUrlOpener } from './url_opener_dev';
+import { devWeChat } from './wechat_dev';
+
+registerDriver('serviceRecord', { events: serviceEvents });
+
+export const testTwins = {
+  apkInstaller: devApkInstaller,
+  cacheStore: devCacheStore,
+  connectivity: devConnectivity,
+  crashReport: devCrashReport,
+  deepLinks: devDeepLinks,
+  imagePicker: devImagePicker,
+  location: devLocation,
+  permissions: devPermissions,
+  push: devPush,
+  qq: devQQ,
+  urlOpener: devUrlOpener,
+  weChat: devWeChat,
+};
+
+export type TestTwins = typeof testTwins;

@@ -1,0 +1,89 @@
+// The public web build (npm run build:web, no test equipment): it ships no
+// drivers or demo pages, and places the user where the browser says.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { acceptAgreement } from './start_helpers';
+
+const PUBLIC_ROOT = join(__dirname, '..', '..', 'dist-public');
+
+const test = base.extend<{ server: string }>({
+  server: async ({ request }, provide) => {
+    const url = process.env.E2E_PUBLIC_URL;
+    if (!url) throw new Error('no public build: npm run test:e2e makes one in dist-public/');
+    await request.get(`${url}/__test/reset`);
+    await provide(url);
+  },
+});
+
+// 中关村, Haidian district, and the sample fallback location in Chaoyang.
+const HAIDIAN = { latitude: 39.9836, longitude: 116.3164 };
+const FALLBACK = { latitude: '39.908692', longitude: '116.459465' };
+
+interface LoggedRequest {
+  path: string;
+  rawQuery: string;
+}
+
+/** The position of every home-list request the stand-in server received. */
+async function listPositions(page: Page, server: string) {
+  const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path === '/api/group/list')
+    .map((entry) => new URLSearchParams(entry.rawQuery))
+    .map((query) => ({ latitude: query.get('latitude'), longitude: query.get('longitude') }));
+}
+
+/** Opens the app and answers the first home-list page's distances, in kilometres. */
+async function openHome(page: Page, server: string): Promise<number[]> {
+  const answer = page.waitForResponse((response) => response.url().includes('/api/group/list'));
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  const body = (await (await answer).json()) as { data: { list: { distance: number }[] } };
+  return body.data.list.map((group) => group.distance);
+}
+
+const distanceTexts = (page: Page) =>
+  page.getByTestId('home-page').getByTestId('groip-list-row').getByText(/^\d+(\.\d)?k?m$/);
+
+test('the public bundle holds no drivers, twins or demo pages', () => {
+  const folder = join(PUBLIC_ROOT, '_expo', 'static', 'js', 'web');
+  const code = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(folder, name), 'utf8'))
+    .join('\n');
+  expect(code).toContain('/api/group/list');
+  for (const marker of ['__vantoroDrivers', 'answerAuth', 'openableSchemes', 'DevUploadDemo']) {
+    expect(code, marker).not.toContain(marker);
+  }
+});
+
+test.describe('with the browser in Haidian', () => {
+  test.use({ geolocation: HAIDIAN, permissions: ['geolocation'] });
+
+  test('the home list is measured from the browser’s position', async ({ page, server }) => {
+    const distances = await openHome(page, server);
+    expect(await listPositions(page, server)).toContainEqual({
+      latitude: String(HAIDIAN.latitude),
+      longitude: String(HAIDIAN.longitude),
+    });
+    expect(distances.length).toBeGreaterThan(0);
+    await expect(distanceTexts(page).first()).toBeVisible();
+    expect(await listPositions(page, server)).not.toContainEqual(FALLBACK);
+  });
+});
+
+test.describe('with the location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the home list is measured from the fallback location', async ({ page, server }) => {
+    await openHome(page, server);
+    await expect(page.getByText('需要定位权限!')).toBeVisible();
+    const positions = await listPositions(page, server);
+    expect(positions.length).toBeGreaterThan(0);
+    expect(new Set(positions.map((p) => `${p.latitude},${p.longitude}`))).toEqual(
+      new Set([`${FALLBACK.latitude},${FALLBACK.longitude}`]),
+    );
+  });
+});
