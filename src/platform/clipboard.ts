@@ -1,8 +1,7 @@
-// Phones and the browser alike: expo-clipboard (the browser's clipboard API on the web).
-import * as Clipboard from 'expo-clipboard';
+// Phones: the system clipboard.
+import { systemClipboard } from './clipboard_system';
 import type { ClipboardService } from './clipboard_types';
+import { testEquipment } from './test_equipment';
 
-export const clipboardService: ClipboardService = {
-  setText: (text) => Clipboard.setStringAsync(text),
-};
+export const clipboardService: ClipboardService = testEquipment?.clipboard ?? systemClipboard;
 export type { ClipboardService } from './clipboard_types';

@@ -3,6 +3,7 @@
 // answers `testEquipment?.<name> ?? <its real implementation>`.
 import { devApkInstaller } from './apk_installer_dev';
 import { devCacheStore } from './cache_store_dev';
+import { devClipboard } from './clipboard_dev';
 import { devConnectivity } from './connectivity_dev';
 import { devCrashReport } from './crash_report_dev';
 import { devDeepLinks } from './deep_links_dev';
@@ -21,6 +22,7 @@ registerDriver('serviceRecord', { events: serviceEvents });
 export const testTwins = {
   apkInstaller: devApkInstaller,
   cacheStore: devCacheStore,
+  clipboard: devClipboard,
   connectivity: devConnectivity,
   crashReport: devCrashReport,
   deepLinks: devDeepLinks,

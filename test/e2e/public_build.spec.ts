@@ -28,7 +28,9 @@ interface LoggedRequest {
 
 /** The position of every home-list request the stand-in server received. */
 async function listPositions(page: Page, server: string) {
-  const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as LoggedRequest[];
+  const log = (await (
+    await page.request.get(`${server}/__test/requests`)
+  ).json()) as LoggedRequest[];
   return log
     .filter((entry) => entry.path === '/api/group/list')
     .map((entry) => new URLSearchParams(entry.rawQuery))
@@ -45,7 +47,10 @@ async function openHome(page: Page, server: string): Promise<number[]> {
 }
 
 const distanceTexts = (page: Page) =>
-  page.getByTestId('home-page').getByTestId('groip-list-row').getByText(/^\d+(\.\d)?k?m$/);
+  page
+    .getByTestId('home-page')
+    .getByTestId('groip-list-row')
+    .getByText(/^\d+(\.\d)?k?m$/);
 
 test('the public bundle holds no drivers, twins or demo pages', () => {
   const folder = join(PUBLIC_ROOT, '_expo', 'static', 'js', 'web');

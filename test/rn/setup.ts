@@ -1,6 +1,4 @@
 // Component project: native modules that have no jest build of their own.
-// Jest is a test build: the outside services are their development twins.
-process.env.EXPO_PUBLIC_DEV_ROUTES = '1';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
@@ -8,6 +6,9 @@ import 'react-native-gesture-handler/jestSetup';
 // `waitFor` and `findBy…` wait up to 5 s: slides and loads play frame by frame,
 // slowly on a loaded machine. A passing test is no slower for it.
 configure({ asyncUtilTimeout: 5000 });
+
+// Jest is a test build: the outside services are their development twins.
+process.env.EXPO_PUBLIC_DEV_ROUTES = '1';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The secure store (the sign-in token) keeps its items in memory.
@@ -30,10 +31,4 @@ jest.mock('expo-video', () => ({
     addListener: () => ({ remove: () => undefined }),
   }),
   VideoView: () => null,
-}));
-// Phones have no Alipay module yet; component tests pay through its development twin.
-jest.mock('../../src/platform/alipay', () => jest.requireActual('../../src/platform/alipay.web'));
-// The clipboard's native module is absent under Jest: its development twin keeps the copies.
-jest.mock('../../src/platform/clipboard', () => ({
-  clipboardService: jest.requireActual('../../src/platform/clipboard_dev').devClipboard,
 }));
