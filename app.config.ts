@@ -24,6 +24,10 @@ export const deploymentSettings = {
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
 };
 
+// The texts the system shows when it asks the user for a permission.
+const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';
+const PHOTOS_USAGE = '需要访问您的相册，以便选择头像和反馈图片';
+
 const config: ExpoConfig = {
   name: 'Vantoro',
   slug: 'vantoro',
@@ -36,11 +40,14 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.tallirn.app',
     // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
+    // Push notifications (JPush) need the push entitlement.
+    entitlements: { 'aps-environment': 'production' },
     infoPlist: {
       LSApplicationQueriesSchemes: [
         'iosamap',
         'weixin',
         'weixinULAPI',
+        'weixinURLParamsAPI',
         'mqq',
         'sinaweibo',
         'alipay',
@@ -56,11 +63,38 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Added by the project template, used by nothing here: the update package
+    // is kept in the app's own storage, nothing draws over other apps or vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', name: 'Vantoro', lang: 'zh-CN' },
   plugins: [
+    [
+      'expo-gaode-map',
+      {
+        androidKey: deploymentSettings.gaoDeAndroidKey,
+        iosKey: deploymentSettings.gaoDeIOSKey,
+        enableLocation: true,
+        enableBackgroundLocation: false,
+        locationDescription: LOCATION_USAGE,
+      },
+    ],
+    'expo-native-wechat',
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false },
+    ],
+    [
+      './plugins/with_outside_sdks',
+      { jPushKey: deploymentSettings.jPushKey, weChatAppId: deploymentSettings.weChrtAppId },
+    ],
     'expo-image',
-    'expo-secure-store',
+    // The token is read without biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
     'expo-screen-orientation',
     './plugins/with_android_queries',
