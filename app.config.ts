@@ -90,7 +90,12 @@ const config: ExpoConfig = {
     ],
     [
       './plugins/with_outside_sdks',
-      { jPushKey: deploymentSettings.jPushKey, weChatAppId: deploymentSettings.weChrtAppId },
+      {
+        jPushKey: deploymentSettings.jPushKey,
+        weChatAppId: deploymentSettings.weChrtAppId,
+        // The scheme src/platform/alipay_scheme.ts names (the prebuild test holds them equal).
+        alipayScheme: 'vantoroalipay',
+      },
     ],
     'expo-image',
     // The token is read without biometrics.

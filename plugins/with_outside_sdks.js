@@ -1,7 +1,8 @@
 // Writes what the outside SDKs ask of the native projects beyond their own
 // plugins: JPush's app key and channel (Android manifest placeholders), the
-// WeChat app id as a URL scheme on iOS (WeChat answers through it), and the
-// permission to hand a downloaded update package to the installer. The keys
+// WeChat app id and Alipay's return scheme as URL schemes on iOS (both apps hand
+// the user back through them), and the permission to hand a downloaded update
+// package to the installer. The keys
 // come from app.config.ts, which reads them from the build environment.
 const { AndroidConfig, withAppBuildGradle, withInfoPlist } = require('expo/config-plugins');
 
@@ -16,17 +17,17 @@ function addManifestPlaceholders(gradle, placeholders) {
   );
 }
 
-function addUrlScheme(infoPlist, scheme) {
+function addUrlScheme(infoPlist, name, scheme) {
   const types = infoPlist.CFBundleURLTypes ?? [];
   const known = types.some((type) => (type.CFBundleURLSchemes ?? []).includes(scheme));
-  if (!known) types.push({ CFBundleURLName: 'weixin', CFBundleURLSchemes: [scheme] });
+  if (!known) types.push({ CFBundleURLName: name, CFBundleURLSchemes: [scheme] });
   infoPlist.CFBundleURLTypes = types;
   return infoPlist;
 }
 
 module.exports = (
   config,
-  { jPushKey = '', jPushChannel = 'developer-default', weChatAppId = '' },
+  { jPushKey = '', jPushChannel = 'developer-default', weChatAppId = '', alipayScheme },
 ) => {
   config = AndroidConfig.Permissions.withPermissions(config, [
     'android.permission.REQUEST_INSTALL_PACKAGES',
@@ -38,9 +39,9 @@ module.exports = (
     });
     return mod;
   });
-  if (!weChatAppId) return config;
   return withInfoPlist(config, (mod) => {
-    mod.modResults = addUrlScheme(mod.modResults, weChatAppId);
+    if (weChatAppId) mod.modResults = addUrlScheme(mod.modResults, 'weixin', weChatAppId);
+    mod.modResults = addUrlScheme(mod.modResults, 'alipay', alipayScheme);
     return mod;
   });
 };

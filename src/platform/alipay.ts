@@ -1,14 +1,7 @@
-// Phones: the Alipay SDK has no native module in this build yet, so phones say
-// that Alipay is not available and start no payment; a native binding replaces
-// this file's export.
+// Phones: the Alipay SDK.
+import { nativeAlipay } from './alipay_native';
 import type { AlipayService } from './alipay_types';
+import { testEquipment } from './test_equipment';
 
-export const alipayService: AlipayService = {
-  async isAvailable() {
-    return false;
-  },
-  async pay() {
-    return { resultStatus: '6001', result: '', memo: 'Alipay is not available in this build' };
-  },
-};
+export const alipayService: AlipayService = testEquipment?.alipay ?? nativeAlipay;
 export * from './alipay_types';

@@ -1,6 +1,7 @@
-// The browser has no Alipay app: the development service, which browser tests
-// answer through window.__vantoroDrivers.alipay.
-import { devAlipay } from './alipay_dev';
+// The browser has no Alipay app.
+import type { AlipayService } from './alipay_types';
+import { unavailableAlipay } from './alipay_unavailable';
+import { testEquipment } from './test_equipment';
 
-export const alipayService = devAlipay;
+export const alipayService: AlipayService = testEquipment?.alipay ?? unavailableAlipay;
 export * from './alipay_types';

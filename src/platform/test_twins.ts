@@ -1,6 +1,7 @@
 // The development twins that stand in for the outside services in test builds,
 // one per service the browser or Jest cannot reach for real. Each service file
 // answers `testEquipment?.<name> ?? <its real implementation>`.
+import { devAlipay } from './alipay_dev';
 import { devApkInstaller } from './apk_installer_dev';
 import { devCacheStore } from './cache_store_dev';
 import { devClipboard } from './clipboard_dev';
@@ -20,6 +21,7 @@ import { devWeChat } from './wechat_dev';
 registerDriver('serviceRecord', { events: serviceEvents });
 
 export const testTwins = {
+  alipay: devAlipay,
   apkInstaller: devApkInstaller,
   cacheStore: devCacheStore,
   clipboard: devClipboard,

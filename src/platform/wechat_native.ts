@@ -1,12 +1,16 @@
 // Phones: the WeChat SDK through expo-native-wechat. The package answers a
 // request's promise once WeChat comes back; the app's interface hands the answer
 // to its listeners instead, with WeChat's own error code and state, so the
-// sign-in checks the state it made.
+// sign-in checks the state it made and a payment its prepay id.
 import * as NativeWechat from 'expo-native-wechat';
 import { recordServiceEvent } from './service_record';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatService } from './wechat_types';
 
+// The package sends every payment with this package value and the registered app id.
+const PAY_PACKAGE = 'Sign=WXPay';
+
 const listeners = new Set<WeChatAnswerListener>();
+let registeredAppId: string | undefined;
 
 function deliver(answer: WeChatAnswer): void {
   [...listeners].forEach((listener) => listener(answer));
@@ -22,7 +26,9 @@ export const nativeWeChat: WeChatService = {
   async registerApp({ appId, universalLink }) {
     recordServiceEvent('wechat', 'register');
     // The package answers nothing when the app was registered before.
-    return (await NativeWechat.registerApp({ appid: appId, universalLink })) ?? true;
+    const taken = (await NativeWechat.registerApp({ appid: appId, universalLink })) ?? true;
+    if (taken) registeredAppId ??= appId;
+    return taken;
   },
   isWeChatInstalled: () => NativeWechat.isWechatInstalled().catch(() => false),
   async sendAuth({ scope, state }) {
@@ -32,6 +38,23 @@ export const nativeWeChat: WeChatService = {
         deliver({ kind: 'auth', errCode: errorCode, code: data.code, state: data.state }),
       (error: unknown) => deliver({ kind: 'auth', errCode: errCodeOf(error), state }),
     );
+  },
+  async pay(request) {
+    recordServiceEvent('wechat', 'pay');
+    // A request signed for another app id or package value would be sent altered.
+    if (request.appId !== registeredAppId || request.packageValue !== PAY_PACKAGE) return false;
+    const { prepayId } = request;
+    NativeWechat.requestPayment({
+      partnerId: request.partnerId,
+      prepayId,
+      nonceStr: request.nonceStr,
+      timeStamp: String(request.timeStamp),
+      sign: request.sign,
+    }).then(
+      ({ errorCode }) => deliver({ kind: 'pay', errCode: errorCode, prepayId }),
+      (error: unknown) => deliver({ kind: 'pay', errCode: errCodeOf(error), prepayId }),
+    );
+    return true;
   },
   onAnswer(listener) {
     listeners.add(listener);

@@ -6,5 +6,6 @@ export const unavailableWeChat: WeChatService = {
   registerApp: async () => false,
   isWeChatInstalled: async () => false,
   sendAuth: () => Promise.reject(new Error('WeChat is not available here')),
+  pay: async () => false,
   onAnswer: () => () => undefined,
 };

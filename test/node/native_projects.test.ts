@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { RETURN_SCHEME } from '../../src/platform/alipay_scheme';
 
 const ROOT = join(__dirname, '..', '..');
 const KEYS = {
@@ -111,9 +112,10 @@ describe('iOS', () => {
     );
   });
 
-  it('opens its own links and WeChat answers, with the keys from the build environment', () => {
+  it('opens its own links and the answers of WeChat and Alipay, with the keys from the build environment', () => {
     expect(plistValue('CFBundleURLSchemes')).toContain('wmzdynamictheme');
     expect(infoPlist).toContain('<string>wx0123456789abcdef</string>');
+    expect(infoPlist).toContain(`<string>${RETURN_SCHEME}</string>`);
     expect(plistValue('AMapApiKey')).toEqual(['amap-ios-key']);
   });
 });

@@ -12,6 +12,7 @@ jest.mock('../../src/platform/location_amap', () => ({}));
 jest.mock('../../src/platform/push_jpush', () => ({}));
 jest.mock('../../src/platform/wechat_native', () => ({}));
 jest.mock('../../src/platform/apk_installer_android', () => ({}));
+jest.mock('../../src/platform/alipay_native', () => ({}));
 // Services that phones reach through native modules: under node their development
 // twins, which tests drive through src/platform's drivers.
 jest.mock('../../src/platform/connectivity', () =>

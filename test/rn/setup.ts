@@ -23,6 +23,7 @@ jest.mock('expo-gaode-map', () => ({}));
 jest.mock('expo-native-wechat', () => ({}));
 jest.mock('jpush-react-native', () => ({}));
 jest.mock('jcore-react-native', () => ({}));
+jest.mock('@uiw/react-native-alipay', () => ({}));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
     play: jest.fn(),

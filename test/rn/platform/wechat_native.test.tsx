@@ -9,6 +9,7 @@ jest.mock('expo-native-wechat', () => ({
   registerApp: jest.fn(),
   isWechatInstalled: jest.fn(),
   sendAuthRequest: jest.fn(),
+  requestPayment: jest.fn(),
 }));
 
 const wechat = jest.mocked(NativeWechat);
@@ -74,4 +75,64 @@ it.each([
   await settle();
   stop();
   expect(answers).toEqual([{ kind: 'auth', errCode, state: 's1' }]);
+});
+
+describe('WeChat Pay', () => {
+  // The seven texts of the server's answer, as the app's request holds them.
+  const REQUEST = {
+    appId: 'wx123',
+    partnerId: '1900000109',
+    prepayId: 'wx201410272009395522657a690389285100',
+    packageValue: 'Sign=WXPay',
+    nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+    timeStamp: 1414411784,
+    sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  };
+
+  beforeAll(async () => {
+    wechat.registerApp.mockResolvedValueOnce(true);
+    await nativeWeChat.registerApp({ appId: 'wx123', universalLink: 'https://a.cn/app/' });
+  });
+
+  it('hands the payment over and answers its outcome with the prepay id', async () => {
+    wechat.requestPayment.mockResolvedValueOnce({
+      errorCode: 0,
+      errorStr: null,
+      data: {} as never,
+    });
+    const { answers, stop } = listen();
+    await expect(nativeWeChat.pay(REQUEST)).resolves.toBe(true);
+    await settle();
+    stop();
+    expect(wechat.requestPayment).toHaveBeenCalledWith({
+      partnerId: '1900000109',
+      prepayId: 'wx201410272009395522657a690389285100',
+      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+      timeStamp: '1414411784',
+      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+    });
+    expect(answers).toEqual([
+      { kind: 'pay', errCode: 0, prepayId: 'wx201410272009395522657a690389285100' },
+    ]);
+  });
+
+  it.each([
+    ['[Native Wechat]: (-2) 用户取消', -2],
+    ['[Native Wechat]: (-1) 签名错误', -1],
+  ])('a payment that ends in "%s" answers code %s', async (message, errCode) => {
+    wechat.requestPayment.mockRejectedValueOnce(new Error(message));
+    const { answers, stop } = listen();
+    await nativeWeChat.pay(REQUEST);
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'pay', errCode, prepayId: REQUEST.prepayId }]);
+  });
+
+  it.each([
+    ['another app id', { ...REQUEST, appId: 'wx999' }],
+    ['another package value', { ...REQUEST, packageValue: 'prepay_id=1' }],
+  ])('sends nothing signed for %s, which the package would alter', async (_case, request) => {
+    await expect(nativeWeChat.pay(request)).resolves.toBe(false);
+    expect(wechat.requestPayment).not.toHaveBeenCalled();
+  });
 });
