@@ -1,7 +1,7 @@
 // The development map: the controller of the web build's plain map with a
 // driver, so tests slow down marker changes and see the map the page was given.
 import { registerDriver } from './dev_drivers';
-import { locationService } from './location';
+import { devLocation } from './location_dev';
 import { PlainMapController } from './map_plain_controller';
 import type { LatLng } from './map_types';
 import { recordServiceEvent } from './service_record';
@@ -24,11 +24,17 @@ export const mapDriver = registerDriver<MapDriver>('map', {
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
-/** A controller steered by the driver; the map view makes one, tests may make their own. */
-export function devMapController(centre: LatLng): PlainMapController {
+/**
+ * A controller steered by the driver; the map view makes one (with the build's
+ * own location), tests may make their own.
+ */
+export function devMapController(
+  centre: LatLng,
+  locate: () => Promise<LatLng> = () => devLocation.locate(),
+): PlainMapController {
   recordServiceEvent('map', 'view');
   const controller = new PlainMapController(centre, {
-    locate: () => locationService.locate(),
+    locate,
     beforeChange: (action) =>
       wait(action === 'add' ? mapDriver.addDelayMs : mapDriver.removeDelayMs),
     record: (action) => recordServiceEvent('map', action),

@@ -1,5 +1,15 @@
-// The browser has no map SDK: the development place search over a small table.
-import { devPlaceSearch } from './place_search_dev';
+// The browser has no map SDK: place search over the web build's small table.
+import { searchPlaces } from './map_places';
+import type { PlaceSearch } from './map_types';
+import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
-export const placeSearch = devPlaceSearch;
+export const tablePlaceSearch: PlaceSearch = {
+  async searchKeyword(keyword, { page }) {
+    recordServiceEvent('placeSearch', 'search');
+    return searchPlaces(keyword, page);
+  },
+};
+
+export const placeSearch: PlaceSearch = testEquipment?.placeSearch ?? tablePlaceSearch;
 export type { Place, PlaceSearch } from './map_types';

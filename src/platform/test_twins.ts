@@ -1,6 +1,7 @@
 // The development twins that stand in for the outside services in test builds,
 // one per service the browser or Jest cannot reach for real. Each service file
-// answers `testEquipment?.<name> ?? <its real implementation>`.
+// answers `testEquipment?.<name> ?? <its real implementation>`. A twin imports
+// no service file (it would be made before the twins are there).
 import { devAlipay } from './alipay_dev';
 import { devApkInstaller } from './apk_installer_dev';
 import { devCacheStore } from './cache_store_dev';
@@ -11,7 +12,9 @@ import { devDeepLinks } from './deep_links_dev';
 import { registerDriver } from './dev_drivers';
 import { devImagePicker } from './image_picker_dev';
 import { devLocation } from './location_dev';
+import { devMapController } from './map_dev';
 import { devPermissions } from './permissions_dev';
+import { devPlaceSearch } from './place_search_dev';
 import { devPush } from './push_dev';
 import { devQQ } from './qq_dev';
 import { serviceEvents } from './service_record';
@@ -30,7 +33,9 @@ export const testTwins = {
   deepLinks: devDeepLinks,
   imagePicker: devImagePicker,
   location: devLocation,
+  mapController: devMapController,
   permissions: devPermissions,
+  placeSearch: devPlaceSearch,
   push: devPush,
   qq: devQQ,
   urlOpener: devUrlOpener,
