@@ -1,20 +1,15 @@
-// Phones: the AMap map view needs a native binding that this build does not
-// have yet, so the map says it is not available. A native binding replaces this
-// file's export.
-import { StyleSheet, Text, View } from 'react-native';
+// Phones: the AMap map view. Test builds draw the plain map of the browser on
+// the twin's controller instead.
+import { locationService } from './location';
+import { AmapMapView } from './map_amap_view';
+import { plainMapView } from './map_plain_view';
 import type { MapViewComponent } from './map_types';
+import { testEquipment } from './test_equipment';
 
-// Never ready: nothing can be put on a map that is not there.
-export const MapView: MapViewComponent = function UnavailableMapView({ style }) {
-  return (
-    <View style={[styles.area, style]} testID="map-view">
-      <Text style={styles.text}>地图暂不可用</Text>
-    </View>
-  );
-};
+const locate = () => locationService.locate();
+const twinController = testEquipment?.mapController;
+
+export const MapView: MapViewComponent = twinController
+  ? plainMapView((centre) => twinController(centre, locate))
+  : AmapMapView;
 export * from './map_types';
-
-const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  text: { fontSize: 14, color: '#999999' },
-});

@@ -1,12 +1,21 @@
-// Phones: the AMap place search needs a native binding that this build does not
-// have yet, so it finds nothing. A native binding replaces this file's export.
+// Phones: AMap's keyword place search (expo-gaode-map), ten places a page.
+import { searchPOI } from 'expo-gaode-map';
 import type { PlaceSearch } from './map_types';
 import { recordServiceEvent } from './service_record';
+import { testEquipment } from './test_equipment';
 
-export const placeSearch: PlaceSearch = {
-  async searchKeyword() {
+const PAGE_SIZE = 10;
+
+export const amapPlaceSearch: PlaceSearch = {
+  async searchKeyword(keyword, { city, page }) {
     recordServiceEvent('placeSearch', 'search');
-    return [];
+    const { pois } = await searchPOI({ keyword, city, pageSize: PAGE_SIZE, pageNum: page });
+    return pois.map(({ name, location: { latitude, longitude } }) => ({
+      name,
+      location: { latitude, longitude },
+    }));
   },
 };
+
+export const placeSearch: PlaceSearch = testEquipment?.placeSearch ?? amapPlaceSearch;
 export type { Place, PlaceSearch } from './map_types';

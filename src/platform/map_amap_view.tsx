@@ -1,0 +1,79 @@
+// Phones: the AMap map view (expo-gaode-map), drawn from its controller's
+// markers and own-location layer (map_amap_controller).
+import { MapView as GaodeMapView, MapType, Marker, type MapViewRef } from 'expo-gaode-map';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { AmapMapController } from './map_amap_controller';
+import type { MapMarker, MapViewComponent, MyLocationStyle } from './map_types';
+
+function logFailure(error: unknown): void {
+  console.log(error);
+}
+
+function MarkerOf({ marker, onPress }: { marker: MapMarker; onPress: () => void }) {
+  const { position, title, snippet, draggable, infoWindowEnable, anchor, icon } = marker.options;
+  return (
+    <Marker
+      position={position}
+      title={infoWindowEnable ? title : undefined}
+      snippet={infoWindowEnable ? snippet : undefined}
+      draggable={draggable}
+      anchor={anchor}
+      icon={icon}
+      onMarkerPress={onPress}
+    />
+  );
+}
+
+// The layer shows where the user is and follows, without moving the map.
+const myLocationOf = (style: MyLocationStyle) => ({
+  showMyLocation: true,
+  fillColor: style.fillColor,
+  strokeColor: style.strokeColor,
+  lineWidth: style.strokeWidth,
+  locationType: 'FOLLOW_NO_CENTER' as const,
+});
+
+export const AmapMapView: MapViewComponent = function AmapMapView({
+  initialCentre,
+  zoom,
+  tilt,
+  zoomControlsEnabled,
+  onReady,
+  style,
+}) {
+  const map = useRef<MapViewRef>(null);
+  const [controller] = useState(() => new AmapMapController());
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+  );
+  useEffect(() => controller.drawn(), [controller, state.markers]);
+  useEffect(() => () => controller.drawn(), [controller]);
+  useEffect(() => {
+    if (state.camera) map.current?.moveCamera({ target: state.camera.centre }).catch(logFailure);
+  }, [state.camera]);
+  const ready = useRef(onReady);
+
+  return (
+    <GaodeMapView
+      ref={map}
+      style={[styles.map, style]}
+      mapType={MapType.Standard}
+      initialCameraPosition={{ target: initialCentre, zoom, tilt }}
+      zoomControlsEnabled={zoomControlsEnabled}
+      myLocationEnabled={state.myLocation !== undefined}
+      followUserLocation={false}
+      userLocationRepresentation={state.myLocation && myLocationOf(state.myLocation)}
+      onLoad={() => ready.current(controller)}
+    >
+      {state.markers
+        .filter((marker) => marker.options.visible)
+        .map((marker) => (
+          <MarkerOf key={marker.id} marker={marker} onPress={() => controller.tap(marker.id)} />
+        ))}
+    </GaodeMapView>
+  );
+};
+
+const styles = StyleSheet.create({ map: { flex: 1 } });
