@@ -1,7 +1,7 @@
-// Phones: the WeChat, QQ and Weibo share SDKs have no Expo module in this build
-// yet, so phones use the development service too; a native binding replaces
-// this file's export.
-import { devShare } from './share_dev';
+// Phones: WeChat cards through its SDK; QQ and Weibo are not available.
+import { nativeShare } from './share_native';
+import type { ShareService } from './share_types';
+import { testEquipment } from './test_equipment';
 
-export const shareService = devShare;
+export const shareService: ShareService = testEquipment?.share ?? nativeShare;
 export * from './share_types';

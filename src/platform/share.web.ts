@@ -1,6 +1,7 @@
-// The browser has none of the share apps: the development service, which
-// browser tests read and steer through window.__vantoroDrivers.share.
-import { devShare } from './share_dev';
+// The browser has none of the share apps.
+import type { ShareService } from './share_types';
+import { unavailableShare } from './share_unavailable';
+import { testEquipment } from './test_equipment';
 
-export const shareService = devShare;
+export const shareService: ShareService = testEquipment?.share ?? unavailableShare;
 export * from './share_types';

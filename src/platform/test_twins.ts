@@ -18,6 +18,7 @@ import { devPlaceSearch } from './place_search_dev';
 import { devPush } from './push_dev';
 import { devQQ } from './qq_dev';
 import { serviceEvents } from './service_record';
+import { devShare } from './share_dev';
 import { devUrlOpener } from './url_opener_dev';
 import { devWeChat } from './wechat_dev';
 
@@ -38,6 +39,7 @@ export const testTwins = {
   placeSearch: devPlaceSearch,
   push: devPush,
   qq: devQQ,
+  share: devShare,
   urlOpener: devUrlOpener,
   weChat: devWeChat,
 };

@@ -14,6 +14,7 @@ jest.mock('../../src/platform/wechat_native', () => ({}));
 jest.mock('../../src/platform/apk_installer_android', () => ({}));
 jest.mock('../../src/platform/alipay_native', () => ({}));
 jest.mock('../../src/platform/map_amap_view', () => ({}));
+jest.mock('../../src/platform/share_native', () => ({}));
 jest.mock('expo-gaode-map', () => ({}));
 // Services that phones reach through native modules: under node their development
 // twins, which tests drive through src/platform's drivers.
