@@ -1,6 +1,6 @@
-// Demo pages for development and browser tests only: the route table registers
-// them in a development bundle or one built with EXPO_PUBLIC_DEV_ROUTES=1 (the
-// browser-test build); no menu of the app leads to them.
+// Demo pages for browser tests only: the route table registers them in a bundle
+// built with EXPO_PUBLIC_DEV_ROUTES=1 (the browser-test build); no menu of the
+// app leads to them.
 import { DevCourseListBloc } from '../views/dev/dev_course_list_bloc';
 import { DevNavDemoPage } from '../views/dev/dev_nav_demo_page';
 import { DevRefreshDemoPage } from '../views/dev/dev_refresh_demo_page';
