@@ -24,15 +24,18 @@ export const ALIPAY_PAY_CODE = 20;
 
 export const PAY_PARAMS_FAULT = '支付信息有误，请稍后再试';
 export const ALIPAY_UNAVAILABLE = '暂不支持支付宝支付';
+export const WECHAT_PAY_NOT_OPENED = '支付失败，请稍后再试';
 
 export class AppPayment {
   /** The prepay id of our payment that WeChat has not answered yet. */
   private awaitingWeChat: string | undefined;
   private stopListening: (() => void) | undefined;
+  private onResult: ((paid: boolean) => void) | undefined;
 
   /** Follows WeChat's answers until `dispose`; `onResult` gets our own payment's outcome. */
   listen(onResult: (paid: boolean) => void): void {
     this.stopListening?.();
+    this.onResult = onResult;
     this.stopListening = weChatService.onAnswer((answer) => {
       if (!this.isOurs(answer)) return;
       this.awaitingWeChat = undefined;
@@ -84,12 +87,24 @@ export class AppPayment {
       showToast(PAY_PARAMS_FAULT);
       return false;
     }
-    this.awaitingWeChat = request.prepayId;
-    weChatService.pay(request).catch((error: unknown) => {
-      console.log('WeChat Pay call failed', error);
-      this.awaitingWeChat = undefined;
-    });
+    const prepayId = request.prepayId;
+    this.awaitingWeChat = prepayId;
+    weChatService.pay(request).then(
+      (opened) => {
+        if (!opened) this.weChatNotOpened(prepayId, 'WeChat did not take the payment');
+      },
+      (error: unknown) => this.weChatNotOpened(prepayId, error),
+    );
     return true;
+  }
+
+  /** WeChat never showed the payment, so no answer will come: end it here as not paid. */
+  private weChatNotOpened(prepayId: string, why: unknown): void {
+    console.log('WeChat Pay not opened', why);
+    if (this.awaitingWeChat !== prepayId) return;
+    this.awaitingWeChat = undefined;
+    showToast(WECHAT_PAY_NOT_OPENED);
+    this.onResult?.(false);
   }
 
   /**
@@ -112,6 +127,7 @@ export class AppPayment {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    this.onResult = undefined;
     this.awaitingWeChat = undefined;
   }
 

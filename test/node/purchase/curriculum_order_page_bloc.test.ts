@@ -4,9 +4,10 @@
 // is a free trial lesson).
 import { firstValueFrom } from 'rxjs';
 import { CurriculumOrderPageBloc } from '../../../src/bloc/curriculum_order_page_bloc';
-import { PAY_PARAMS_FAULT } from '../../../src/bloc/payment/app_payment';
+import { PAY_PARAMS_FAULT, WECHAT_PAY_NOT_OPENED } from '../../../src/bloc/payment/app_payment';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { alipayDriver } from '../../../src/platform/alipay_dev';
+import { weChatService } from '../../../src/platform/wechat';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
 import { showToast } from '../../../src/utils/toast_util';
 import { parseJson } from '../../../src/vo/json/kind_json';
@@ -173,6 +174,24 @@ describe('confirming a purchase', () => {
     weChatDriver.answerPay('cancel');
     expect(page.moves).toEqual(['back']);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['answers that it did not open', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('SDK gone'))],
+  ])('WeChat that %s the payment ends it as not paid, with a toast', async (_, pay) => {
+    jest.spyOn(weChatService, 'pay').mockImplementation(pay);
+    await bloc.orderCheckOut(12);
+    fill();
+    const page = fakePage();
+    bloc.weChrtPayListen(page.context, fakeRedDots());
+    await bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
+    await until(() => page.moves.length > 0, 'the purchase page left');
+    expect(page.moves).toEqual(['back']);
+    expect(toasts()).toEqual([WECHAT_PAY_NOT_OPENED]);
+    // A late answer to that payment changes nothing more.
+    weChatDriver.deliver({ kind: 'pay', errCode: 0 });
+    expect(page.moves).toEqual(['back']);
   });
 
   it('WeChat not installed: "请安装微信" and no order is made', async () => {
