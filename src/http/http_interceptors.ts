@@ -37,6 +37,23 @@ export const ERROR_CONSOLE_TEXT: Readonly<Record<ErrorType, string>> = {
 export const NO_NETWORK_TOAST = '网络不可用，请检查网络....';
 /** An answer came but could not be read: no network fault, so no retry either. */
 export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再试';
+/**
+ * A write that timed out may still have reached the server, and it is never sent
+ * again: the user is told to look before trying once more.
+ */
+export const WRITE_TIMEOUT_TOAST = '请求超时，请稍后查看是否已提交成功';
+
+const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
+
+/** The toast a failed request ends with, if any: a GET's time-out is its page's to show. */
+export function failureToast(error: AxiosError): string | undefined {
+  const errorType = errorTypeOf(error);
+  if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
+  if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
+  if (TIMEOUTS.includes(errorType) && (error.config?.method ?? 'get').toLowerCase() !== 'get')
+    return WRITE_TIMEOUT_TOAST;
+  return undefined;
+}
 
 const TOKEN_HEADER = 'tq-token';
 

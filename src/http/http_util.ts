@@ -12,15 +12,14 @@ import { LoadingUtil } from '../utils/loading_util';
 import { showToast } from '../utils/toast_util';
 import { ErrorVo } from '../vo/error_vo';
 import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
-import { BAD_JSON_CODE, createFetchAdapter, paramsOf } from './fetch_adapter';
+import { createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
 import {
-  BAD_ANSWER_TOAST,
   ERROR_CONSOLE_TEXT,
-  NO_NETWORK_TOAST,
   describeFailure,
   errorHook,
   errorTypeOf,
+  failureToast,
   logFailure,
   logRequest,
   logResponse,
@@ -120,14 +119,17 @@ export class HttpUtil {
     }
   }
 
-  /** Ends a failed request: overlay down, console lines, toast for "UNKNOWN", the shaped failure. */
+  /**
+   * Ends a failed request: overlay down, console lines, a toast for no network, a
+   * timed-out write or a bad answer, and the shaped failure.
+   */
   formatError(error: AxiosError): never {
     LoadingUtil.dismiss();
     console.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     console.log(ERROR_CONSOLE_TEXT[errorType]);
-    if (errorType === 'UNKNOWN') showToast(NO_NETWORK_TOAST);
-    if (error.code === BAD_JSON_CODE) showToast(BAD_ANSWER_TOAST);
+    const toast = failureToast(error);
+    if (toast) showToast(toast);
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',

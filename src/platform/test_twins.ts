@@ -2,6 +2,7 @@
 // one per service the browser or Jest cannot reach for real. Each service file
 // answers `testEquipment?.<name> ?? <its real implementation>`. A twin imports
 // no service file (it would be made before the twins are there).
+import { httpSettings } from '../http/http_settings';
 import { devAlipay } from './alipay_dev';
 import { devApkInstaller } from './apk_installer_dev';
 import { devCacheStore } from './cache_store_dev';
@@ -23,6 +24,8 @@ import { devUrlOpener } from './url_opener_dev';
 import { devWeChat } from './wechat_dev';
 
 registerDriver('serviceRecord', { events: serviceEvents });
+// Browser tests shorten the time-outs and the pause between retries.
+registerDriver('http', { settings: httpSettings });
 
 export const testTwins = {
   alipay: devAlipay,

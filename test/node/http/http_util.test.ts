@@ -6,7 +6,7 @@ import { LoadingUtil } from '../../../src/utils/loading_util';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { visibleToasts } from '../../../src/utils/toast_util';
-import { BAD_ANSWER_TOAST } from '../../../src/http/http_interceptors';
+import { BAD_ANSWER_TOAST, WRITE_TIMEOUT_TOAST } from '../../../src/http/http_interceptors';
 import { JsonObject, Real } from '../../../src/vo/json/kind_json';
 import { startDevServer } from '../../../devserver/server';
 import { eventually, failureOf, setUpTestServer } from './server_helpers';
@@ -321,10 +321,14 @@ describe('failures', () => {
     beforeEach(() => Object.assign(httpSettings, { connectTimeoutMs: 150, receiveTimeoutMs: 150 }));
     afterEach(() => Object.assign(httpSettings, { connectTimeoutMs, receiveTimeoutMs }));
 
+    // A timed-out write may have reached the server: it is not sent again, and the
+    // user is told to look before trying again. A GET's time-out is its page's to show.
+    const write = [WRITE_TIMEOUT_TOAST];
     it.each([
-      ['no answer headers', 'get', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 6],
-      // The POST may have reached the server: it is not sent again.
-      ['no answer headers', 'post', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 1],
+      ['no answer headers', 'get', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 6, []],
+      ['no answer headers', 'post', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 1, write],
+      ['no answer headers', 'put', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 1, write],
+      ['no answer headers', 'del', { delay: 600 }, 'CONNECT_TIMEOUT', '......连接超时', 1, write],
       [
         'headers but no whole body',
         'get',
@@ -332,6 +336,7 @@ describe('failures', () => {
         'RECEIVE_TIMEOUT',
         '......响应超时',
         6,
+        [],
       ],
       [
         'headers but no whole body',
@@ -340,16 +345,20 @@ describe('failures', () => {
         'RECEIVE_TIMEOUT',
         '......响应超时',
         1,
+        write,
       ],
-    ] as const)('%s in time (%s) is %s', async (_name, verb, fault, kind, text, attempts) => {
-      t.fault({ path: '/api/echo', count: 6, ...fault });
-      const failure = await failureOf(new HttpUtil()[verb]('/api/echo'));
-      expect(failure.errorType).toBe(kind);
-      expect(t.consoleLines).toContain(text);
-      expect(t.requests()).toHaveLength(attempts);
-      expect(toastTexts()).toEqual([]);
-      expect(LoadingUtil.isShowing()).toBe(false);
-    });
+    ] as const)(
+      '%s in time (%s) is %s',
+      async (_name, verb, fault, kind, text, attempts, toasts) => {
+        t.fault({ path: '/api/echo', count: 6, ...fault });
+        const failure = await failureOf(new HttpUtil()[verb]('/api/echo'));
+        expect(failure.errorType).toBe(kind);
+        expect(t.consoleLines).toContain(text);
+        expect(t.requests()).toHaveLength(attempts);
+        expect(toastTexts()).toEqual(toasts);
+        expect(LoadingUtil.isShowing()).toBe(false);
+      },
+    );
   });
 
   it('hides an overlay another request showed, even for a GET that showed none', async () => {
