@@ -97,3 +97,23 @@ test('comment photos stand three to a line', async ({ page, server }) => {
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/screens/course_comments.png' });
 });
+
+test("the browser's back over the share sheet closes the sheet; the next one the page", async ({
+  page,
+  server,
+}) => {
+  await openOverTabs(page, server, 'CurriculumDetail', { courseId: 3, groupId: 1 });
+  const detail = page.getByTestId('curriculum-detail');
+  await expect(page.getByTestId('detail-main-button')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.getByTestId('detail-share').tap();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/curriculum-detail');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toBeInViewport({ ratio: 1 });
+});

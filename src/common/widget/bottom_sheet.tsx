@@ -1,10 +1,12 @@
 // A modal bottom sheet drawn inside the page that opens it: a dimmed barrier over
 // the page and a white panel with rounded top corners across the screen width.
 // It lives in the page's own tree, so the app's toasts and overlay stay above it.
-// A tap on the barrier and Android's back button close it.
-import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+// A tap on the barrier closes it, and so does a back press (the browser's or
+// Android's), which leaves the page open for the next one.
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useGoBackGuard } from '../../router/go_back_guard';
 import { setWidth } from '../../utils/screen_util';
 import { Colors } from '../theme';
 
@@ -19,14 +21,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({ visible, onClose, panelStyle, testID, children }: BottomSheetProps) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
+  useGoBackGuard(visible, onClose);
   if (!visible) return null;
   return (
     <View style={styles.cover} testID={testID}>

@@ -4,7 +4,7 @@
 // barrier, Android's back button and the browser's close it unless it must be
 // answered.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -14,6 +14,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useGoBackGuard } from '../../router/go_back_guard';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
@@ -31,17 +32,6 @@ export function useCloseDialog(): () => void {
   }, [navigation]);
 }
 
-/** Refuses the go-backs that would close a dialog that must be answered. */
-function useRefuseGoBack(refuse: boolean): void {
-  const navigation = usePageContext();
-  useEffect(() => {
-    if (!refuse) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type === 'GO_BACK') event.preventDefault();
-    });
-  }, [navigation, refuse]);
-}
-
 export interface DialogFrameProps {
   /** False: only the dialog's own buttons close it. */
   dismissible: boolean;
@@ -52,7 +42,8 @@ export interface DialogFrameProps {
 
 export function DialogFrame({ dismissible, boxStyle, testID, children }: DialogFrameProps) {
   const close = useCloseDialog();
-  useRefuseGoBack(!dismissible);
+  // A dialog that must be answered refuses the go-backs that would close it.
+  useGoBackGuard(!dismissible);
   useFocusEffect(
     useCallback(() => {
       if (dismissible) return undefined;

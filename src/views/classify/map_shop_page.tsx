@@ -4,7 +4,7 @@
 // institution a card with its first course, a count bar and the course sheet.
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import type { FilterMenu } from '../../bloc/filter/filter_page_bloc';
@@ -16,6 +16,7 @@ import { FilterBar } from '../../common/widget/filter_bar/filter_bar';
 import { SearchBox } from '../../common/widget/search_box';
 import { AppConfig } from '../../config/app_config';
 import { MapView } from '../../platform/map';
+import { useGoBackGuard } from '../../router/go_back_guard';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CourseListVoData } from '../../vo/course/course_list_vo';
@@ -48,13 +49,7 @@ function CourseSheet({
   courseList: CourseListVoData;
   onClose: () => void;
 }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useGoBackGuard(true, onClose);
   return (
     <View style={styles.sheetFrame} testID="map-course-sheet">
       {InkWellUtil.shakeProofInkWell(null, onClose, {

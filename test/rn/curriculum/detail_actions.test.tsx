@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { navigationRef } from '../../../src/router/app_navigator';
 import { clipboardDriver } from '../../../src/platform/clipboard_dev';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
@@ -12,10 +13,15 @@ import { GiftVo, GiftVoData } from '../../../src/vo/course/gift_vo';
 import { ReceiveCouponVo } from '../../../src/vo/course/receive_coupon_vo';
 import { GroupBookingVo } from '../../../src/vo/order/group_booking_vo';
 import { UserRedVo } from '../../../src/vo/user_red_vo';
+import { pressAndroidBack } from '../android_back';
 import { opened, showOnNavigator } from '../home/home_harness';
 import { answerLoads } from './detail_fixtures';
 
 jest.mock('../../../src/http/http_util_service');
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../android_back').androidBackHandler,
+);
 const service = jest.mocked(HttpUtilService);
 const First = () => <Text>home</Text>;
 
@@ -145,3 +151,19 @@ it('"复制链接" puts the course link on the clipboard and toasts "复制成�
   expect(toasts()).toContain('复制成功');
   expect(screen.getByTestId('share-sheet')).toBeTruthy();
 });
+
+it.each([
+  ['the share sheet', 'a go-back', 'detail-share', 'share-sheet', () => navigationRef.goBack()],
+  ['the coupon sheet', 'Android back', 'coupon-open', 'coupon-sheet', () => pressAndroidBack()],
+])(
+  'over %s, %s closes the sheet and leaves the page; the next one closes the page',
+  async (_, _back, open, sheet, back) => {
+    await openCourse();
+    await tap(screen.getByTestId(open));
+    await act(async () => void back());
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    expect(opened().map((page) => page.name)).toEqual(['CurriculumDetail']);
+    await act(async () => void back());
+    expect(opened()).toEqual([]);
+  },
+);

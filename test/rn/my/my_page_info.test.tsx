@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { navigationRef } from '../../../src/router/app_navigator';
 import { showToast } from '../../../src/utils/toast_util';
 import type { UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
 import { opened, showOnNavigator } from '../home/home_harness';
@@ -123,6 +124,15 @@ describe('sheet and pickers', () => {
     expect(screen.getByTestId('city-picker-wheel-2-row-0')).toHaveTextContent('海曙区');
     await act(async () => fireEvent.press(screen.getByTestId('city-picker-confirm')));
     expect(service.editUserCity).toHaveBeenCalledWith('宁波市', '浙江省');
+  });
+
+  it('a go-back over the sex sheet closes the sheet alone and saves nothing', async () => {
+    await openInfo(profile());
+    await act(async () => tap('性别'));
+    await screen.findByTestId('sex-sheet');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(opened().map((page) => page.name)).toEqual(['MyPageInfo']));
+    expect(service.editUserSex).not.toHaveBeenCalled();
   });
 
   it('cancel in a picker changes nothing', async () => {
