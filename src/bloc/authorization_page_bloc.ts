@@ -3,11 +3,12 @@
 // of this page binds, once: WeChat's must carry the fresh state of the pending
 // request, QQ's must come while this page's sign-in waits.
 import { HttpUtilService } from '../http/http_util_service';
-import { QQ_OK, type QQClient } from '../platform/qq';
+import type { QQClient } from '../platform/qq';
 import { showToast } from '../utils/toast_util';
 import type { UserInfoVo } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
+import { QQLoginRequest } from './qq_login_request';
 import { WeChatAuthRequest } from './wechat_auth_request';
 
 function logFailure(error: unknown): void {
@@ -16,7 +17,7 @@ function logFailure(error: unknown): void {
 
 export class AuthorizationPageBloc extends BlocBase {
   private readonly weChatAuth = new WeChatAuthRequest();
-  private qqLoginWaiting = false;
+  private readonly qqAuth = new QQLoginRequest();
 
   weChatLoginAuth(): Promise<void> {
     return this.weChatAuth.send();
@@ -29,27 +30,14 @@ export class AuthorizationPageBloc extends BlocBase {
     });
   }
 
-  async qqLoginAuth(client: QQClient): Promise<void> {
-    if (!(await client.isQQInstalled())) {
-      showToast('请安装QQ');
-      return;
-    }
-    this.qqLoginWaiting = true;
-    try {
-      await client.login(['get_simple_userinfo']);
-    } catch (error) {
-      this.qqLoginWaiting = false;
-      throw error;
-    }
+  qqLoginAuth(client: QQClient): Promise<void> {
+    return this.qqAuth.send(client);
   }
 
   /** Listens to the page's QQ client while the page is open; answers the function that stops. */
   qqLoginAuthListen(commonPageBloc: CommonPageBloc, client: QQClient): () => void {
-    return client.onLoginAnswer((answer) => {
-      if (!this.qqLoginWaiting) return;
-      this.qqLoginWaiting = false;
-      if (answer.ret !== QQ_OK || !answer.openid || !answer.accessToken) return;
-      this.bindQQ(answer.openid, answer.accessToken, commonPageBloc).catch(logFailure);
+    return this.qqAuth.listen(client, (openid, accessToken) => {
+      this.bindQQ(openid, accessToken, commonPageBloc).catch(logFailure);
     });
   }
 

@@ -3,7 +3,7 @@
 // (password, SMS code, WeChat, QQ) with the request for an SMS code.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
-import { QQ_OK, type QQClient } from '../platform/qq';
+import type { QQClient } from '../platform/qq';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
@@ -13,6 +13,7 @@ import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
 import { sendSmsCodeTo } from './mobile_form_bloc';
 import type { CommonPageBloc, SmsCountdown } from './common_page_bloc';
+import { QQLoginRequest } from './qq_login_request';
 import { WeChatAuthRequest } from './wechat_auth_request';
 
 /** The tab frame a sign-in lands on, as the only page left on the stack. */
@@ -60,8 +61,7 @@ export class LoginPageBloc extends BlocBase {
   password: string | undefined;
   smsCode: string | undefined;
   private readonly weChatAuth = new WeChatAuthRequest();
-  /** A QQ sign-in that this page started waits for QQ's answer. */
-  private qqLoginWaiting = false;
+  private readonly qqAuth = new QQLoginRequest();
 
   get titleIndexStream(): Observable<number> {
     return this._titleIndex;
@@ -171,22 +171,12 @@ export class LoginPageBloc extends BlocBase {
     await this.socialSignIn(answer, context);
   }
 
-  async qqLoginAuth(client: QQClient): Promise<void> {
-    if (!(await client.isQQInstalled())) {
-      showToast('请安装QQ');
-      return;
-    }
-    if (!this.consent) {
-      showToast(CONSENT_NEEDED);
-      return;
-    }
-    this.qqLoginWaiting = true;
-    try {
-      await client.login(['get_simple_userinfo']);
-    } catch (error) {
-      this.qqLoginWaiting = false;
-      throw error;
-    }
+  /** A missing QQ is told before a missing consent. */
+  qqLoginAuth(client: QQClient): Promise<void> {
+    return this.qqAuth.send(client, () => {
+      if (!this.consent) showToast(CONSENT_NEEDED);
+      return this.consent;
+    });
   }
 
   /**
@@ -194,11 +184,8 @@ export class LoginPageBloc extends BlocBase {
    * Only the answer to a sign-in this page started is used, and only a success.
    */
   qqLoginAuthListen(context: PageContext, client: QQClient): () => void {
-    return client.onLoginAnswer((answer) => {
-      if (!this.qqLoginWaiting) return;
-      this.qqLoginWaiting = false;
-      if (answer.ret !== QQ_OK || !answer.openid || !answer.accessToken) return;
-      this.qqLogin(answer.openid, answer.accessToken, context).catch(logFailure);
+    return this.qqAuth.listen(client, (openid, accessToken) => {
+      this.qqLogin(openid, accessToken, context).catch(logFailure);
     });
   }
 
