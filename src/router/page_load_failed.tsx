@@ -3,14 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/theme';
 import { InkWellUtil } from '../utils/ink_well_util';
-import { setSp } from '../utils/screen_util';
-import { notePageStyle } from './placeholder_page';
+import { setSp, setWidth } from '../utils/screen_util';
 
 export const PAGE_LOAD_FAILED = '页面加载失败，点击重试';
 
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={notePageStyle}>
+    <View style={styles.page}>
       {InkWellUtil.shakeProofInkWell(
         <Text allowFontScaling={false} style={styles.text}>
           {PAGE_LOAD_FAILED}
@@ -22,4 +21,13 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: setSp(28), color: Colors.textSecondary } });
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    padding: setWidth(40),
+  },
+  text: { fontSize: setSp(28), color: Colors.textSecondary },
+});

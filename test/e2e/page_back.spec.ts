@@ -56,7 +56,7 @@ test("a launch at a page's address starts at the start page, and the browser's b
   const agreement = page.getByTestId('user-agreement-dialog');
   await expect(agreement).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByTestId('curriculum-detail')).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/user-agreement-dialog');
 
   await page.goBack();
