@@ -14,10 +14,7 @@ import { lockPortrait } from './platform/orientation';
 import { AppNavigator } from './router/app_navigator';
 import { OutsideServices } from './utils/outside_services';
 import { setSp } from './utils/screen_util';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from './utils/log_failure';
 
 /** What a browser shows once the user left the app (a page cannot close itself). */
 function AppClosedScreen() {

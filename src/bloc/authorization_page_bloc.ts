@@ -10,10 +10,7 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { QQLoginRequest } from './qq_login_request';
 import { WeChatAuthRequest } from './wechat_auth_request';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../utils/log_failure';
 
 export class AuthorizationPageBloc extends BlocBase {
   private readonly weChatAuth = new WeChatAuthRequest();

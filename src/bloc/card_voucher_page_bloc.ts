@@ -10,10 +10,7 @@ import {
   type CardVoucherVo,
 } from '../vo/card/card_voucher_vo';
 import { BlocBase } from './bloc_base';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../utils/log_failure';
 
 const emptyList = () => new CardVoucherVoData({ count: 0, list: [] });
 

@@ -19,14 +19,11 @@ import {
   moreGroups,
   nextPage,
 } from './filter/list_paging';
+import { logFailure } from '../utils/log_failure';
 
 /** The mode a page sets at set-up. */
 export const FAVOURITES = 0;
 export const FOOTPRINTS = 1;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 export class CollectFootprintsPageBloc extends FilterPageBloc {
   /** FAVOURITES or FOOTPRINTS; set once by `initCityMsg`. */

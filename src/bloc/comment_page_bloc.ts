@@ -14,10 +14,7 @@ import {
 import type { OrderList } from '../vo/order/order_list_ov';
 import { BlocBase } from './bloc_base';
 import { OrderPageBloc } from './order_page_bloc';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../utils/log_failure';
 
 /** A refused first page is an empty list; a refused next page adds nothing. */
 function pageOf({ page, answer }: { page: number; answer: CommentListVo }) {

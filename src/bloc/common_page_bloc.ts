@@ -35,6 +35,7 @@ import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
 import { courseSortChoices, groupSortChoices, type SortChoice } from './common_page/sort_choices';
 import { renderSize } from './common_page/render_size';
+import { logFailure } from '../utils/log_failure';
 
 /** What every answer of the server has; `data` only counts with `code` 200. */
 interface Answer<T> {
@@ -66,10 +67,6 @@ function isOnStack(context: BlocPageContext, name: RouteName): boolean {
 
 function emptyNotifications(): NotificationListVoData {
   return new NotificationListVoData({ count: 0, list: [] });
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class CommonPageBloc extends BlocBase {

@@ -12,6 +12,7 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
 import { checkBuyerContact } from './payment/buyer_contact';
+import { logFailure } from '../utils/log_failure';
 
 /** What the order pages ask of the app-wide bloc: the red dots after an order. */
 export type RedDots = Pick<CommonPageBloc, 'getUserRed'>;
@@ -19,10 +20,6 @@ export type RedDots = Pick<CommonPageBloc, 'getUserRed'>;
 export type FormKey = 'userName' | 'userPhone' | 'remark';
 
 const REDUCTION_COUPON = 10;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 export class CurriculumOrderPageBloc extends BlocBase {
   private _orderCheckOutVoData: OrderCheckOutVoData | undefined;

@@ -9,6 +9,7 @@ import { showToast } from '../utils/toast_util';
 import type { CommentTags } from '../vo/order/order_comment_tags_vo';
 import { BlocBase } from './bloc_base';
 import type { OrderPageBloc } from './order_page_bloc';
+import { logFailure } from '../utils/log_failure';
 
 export const MIN_CONTENT_LENGTH = 15;
 export const MAX_PHOTOS = 3;
@@ -17,10 +18,6 @@ export const MAX_PHOTOS = 3;
 export interface EvaluateContext {
   goBack(): void;
   pop(count?: number): void;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class EvaluatePageBloc extends BlocBase {

@@ -8,6 +8,7 @@ import { Paging, type PagingOutcome } from '../utils/paging';
 import { GroupListVoData, type GroupList, type GroupListVo } from '../vo/group/group_list_vo';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc } from './filter/filter_page_bloc';
+import { logFailure } from '../utils/log_failure';
 
 /** An answer with the page it answers: a refused first page reads as an empty list. */
 interface PageAnswer {
@@ -20,10 +21,6 @@ const emptyPage = () => new GroupListVoData({ count: 0, list: [] });
 function pageOf({ page, answer }: PageAnswer): GroupListVoData | undefined {
   if (answer.code === 200 && answer.data) return answer.data;
   return page === 1 ? emptyPage() : undefined;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class GroupPageBloc extends FilterPageBloc {

@@ -15,6 +15,7 @@ import { sendSmsCodeTo } from './mobile_form_bloc';
 import type { CommonPageBloc, SmsCountdown } from './common_page_bloc';
 import { QQLoginRequest } from './qq_login_request';
 import { WeChatAuthRequest } from './wechat_auth_request';
+import { logFailure } from '../utils/log_failure';
 
 /** The tab frame a sign-in lands on, as the only page left on the stack. */
 const TAB_FRAME: PageRoute = { name: 'CommonPage' };
@@ -42,10 +43,6 @@ export async function storeSignIn(
   }
   await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: token });
   return data;
-}
-
-export function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class LoginPageBloc extends BlocBase {

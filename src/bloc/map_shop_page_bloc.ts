@@ -14,6 +14,7 @@ import { GroupList, GroupListVoData } from '../vo/group/group_list_vo';
 import { parseJson, stringifyJson } from '../vo/json/kind_json';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc, type FilterPick } from './filter/filter_page_bloc';
+import { logFailure } from '../utils/log_failure';
 
 /** A card's position, or undefined when either coordinate is no number. */
 export function positionOf(card: GroupList): LatLng | undefined {
@@ -42,10 +43,6 @@ function coursePageOf({ page, answer }: CoursePage) {
   if (answer.code === 200 && answer.data) return answer.data;
   // A refused first page is an empty list; a refused next page changes nothing.
   return page === 1 ? { count: 0, list: [] } : undefined;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class MapShopPageBloc extends FilterPageBloc {

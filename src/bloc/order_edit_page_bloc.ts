@@ -12,15 +12,12 @@ import type { RedDots } from './curriculum_order_page_bloc';
 import type { OrderPageBloc } from './order_page_bloc';
 import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
 import { checkBuyerContact } from './payment/buyer_contact';
+import { logFailure } from '../utils/log_failure';
 
 /** Leaves the edit page; `detailPage` says whether the detail page beneath goes too. */
 export interface EditPageContext {
   goBack(): void;
   pop(count?: number): void;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export class OrderEditPageBloc extends BlocBase {

@@ -15,6 +15,7 @@ import { OrderPageVo } from '../vo/order/order_page_vo';
 import { BlocBase } from './bloc_base';
 import { handOverBloc, releaseBloc } from './handed_bloc';
 import { AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import { logFailure } from '../utils/log_failure';
 
 type ListOperation = 'allOrderList' | 'unPayOrderList' | 'bookingOrderList' | 'refundOrderList';
 
@@ -28,10 +29,6 @@ const TABS: readonly { tabName: string; operation: ListOperation }[] = [
 const CANCELLED = 20;
 const REFUND_APPLIED = 21;
 const REFUND_WAITING = 10;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 /** A refused first page is an empty tab; a refused next page adds nothing. */
 function pageOf({ page, answer }: { page: number; answer: OrderListVo }) {

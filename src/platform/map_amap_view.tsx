@@ -5,10 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { AmapMapController } from './map_amap_controller';
 import type { MapMarker, MapViewComponent, MyLocationStyle } from './map_types';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../utils/log_failure';
 
 function MarkerOf({ marker, onPress }: { marker: MapMarker; onPress: () => void }) {
   const { position, title, snippet, draggable, infoWindowEnable, anchor, icon } = marker.options;

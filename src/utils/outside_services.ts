@@ -9,10 +9,7 @@ import { locationService } from '../platform/location';
 import { pushService } from '../platform/push';
 import { PreferenceKeyUtil } from './preference_key_util';
 import { PreferenceUtil } from './preference_util';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from './log_failure';
 
 let started = false;
 let markStarted: () => void = () => undefined;

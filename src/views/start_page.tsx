@@ -16,6 +16,7 @@ import { InkWellUtil } from '../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../utils/screen_util';
 import { startCountDown, type CountDown } from '../utils/timer_util';
 import type { AdData, AdListVo } from '../vo/ad/ad_list_vo';
+import { logFailure } from '../utils/log_failure';
 
 const VIDEO_STYLE = 20;
 const VIDEO_MS = 15000;
@@ -23,10 +24,6 @@ const PICTURE_MS = 3000;
 const TICK_MS = 1000;
 /** A video's skip button shows once fewer than this many milliseconds are left. */
 const VIDEO_SKIP_FROM_MS = 12000;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 function StartVideo({ url }: { url: string }) {
   const player = useVideoPlayer(url, (made) => {

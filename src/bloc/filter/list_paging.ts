@@ -10,6 +10,7 @@ import { CourseListVoData, type CourseList } from '../../vo/course/course_list_v
 import { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../../vo/group/collect_vo';
 import { GroupListVoData, type GroupList } from '../../vo/group/group_list_vo';
 import type { JsonValue } from '../../vo/json/kind_json';
+import { logFailure } from '../../utils/log_failure';
 
 export interface ListAnswer<T> {
   code?: number;
@@ -30,10 +31,6 @@ export type Loaded<T> = Extract<PagingOutcome<unknown, T>, { status: 'loaded' }>
 function pageOf<T>({ page, answer }: PageAnswer<T>) {
   if (answer.code === 200 && answer.data) return answer.data;
   return page === 1 ? { count: 0, list: [] } : undefined;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export function listPaging<T extends { distance?: JsonValue; tempDistance?: string }>(

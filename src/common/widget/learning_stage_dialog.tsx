@@ -10,10 +10,7 @@ import type { TeachLevelVoData } from '../../vo/teach_level_vo';
 import { Colors } from '../theme';
 import { DialogFrame, useCloseDialog } from './dialog_frame';
 import { OverScrollBehavior } from './over_scroll_behavior';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function LearningStageDialog({ stages }: { stages: TeachLevelVoData[] }) {
   const bloc = BlocProvider.of(CommonPageBloc);

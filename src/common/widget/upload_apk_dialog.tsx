@@ -8,6 +8,7 @@ import { crashReport } from '../../platform/crash_report';
 import { setHeight, setSp } from '../../utils/screen_util';
 import { Colors } from '../theme';
 import { SquareDialog, useCloseDialog } from './dialog_frame';
+import { logFailure } from '../../utils/log_failure';
 
 export const FORCED_UPGRADE = 2;
 
@@ -16,10 +17,6 @@ export interface UploadApkDialogProps {
   newFeature: string;
   versionName: string;
   upgradeType: number;
-}
-
-function logFailure(error: unknown): void {
-  console.log(error);
 }
 
 export function UploadApkDialog({

@@ -13,14 +13,11 @@ import { PreferenceUtil } from '../../utils/preference_util';
 import { setSp } from '../../utils/screen_util';
 import { Colors } from '../theme';
 import { SquareDialog, useCloseDialog } from './dialog_frame';
+import { logFailure } from '../../utils/log_failure';
 
 export const AGREEMENT_TEXT_BEFORE =
   '欢迎使用App，在你使用时，需要连接数据网络或者WIFI，产生的流量请咨询当地运营商。非常重视你的隐私保护和个人信息保护。在使用App服务前，请认真阅读';
 export const AGREEMENT_TEXT_AFTER = '，全部条款。你同意并接受全部条款后开始使用我们的服务';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 export function UserAgreementDialog() {
   const navigation = usePageContext();

@@ -18,10 +18,7 @@ import { BottomBar } from './bottom_bar';
 import { startFrame } from './frame_start_up';
 import { MenuPanel } from './menu_panel';
 import { PanelController } from './panel_controller';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 function initMain(panelController: PanelController): ReactNode[] {
   return [

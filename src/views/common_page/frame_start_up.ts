@@ -11,6 +11,7 @@ import { OutsideServices } from '../../utils/outside_services';
 import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { parseDeepLink } from './deep_link';
+import { logFailure } from '../../utils/log_failure';
 
 export const LOCATION_WAIT_MS = 1000;
 const NEWS_TAB = 2;
@@ -19,10 +20,6 @@ const NEWS_TAB = 2;
 export type FrameContext = BlocPageContext & {
   addListener(event: 'beforeRemove', listener: () => void): () => void;
 };
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 /** What one tab frame started and must stop when it goes. */
 export class FrameWork {

@@ -21,14 +21,11 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { showToast } from '../../utils/toast_util';
 import type { PanelController } from './panel_controller';
+import { logFailure } from '../../utils/log_failure';
 
 const SLIDE_MS = 250;
 const RED_DOT = require('../../../assets/icons/red_dot_icon.png');
 const CLOSE_ICON = require('../../../assets/icons/close_icon1.png');
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 /** One entry: the dot shows for a counter of exactly 1, never for 0 or 2 and more. */
 export function buildMeunItem(

@@ -11,10 +11,7 @@ import { setHeight, setWidth } from '../../utils/screen_util';
 import type { CommentList } from '../../vo/order/comment_data_vo';
 import { TitleBar } from '../../common/widget/title_bar';
 import { CommentRow, TagChips } from './comment_parts';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function CourseCommentPage({ courseId }: { courseId: number }) {
   const bloc = BlocProvider.of(CourseCommentPageBloc);

@@ -45,13 +45,10 @@ import { CouponRow, CouponSheet } from './coupon_parts';
 import { BookingSheet, GiftDialog } from './gift_dialog';
 import { PriceItem } from './price_item';
 import { ShareSheet } from './share_sheet';
+import { logFailure } from '../../utils/log_failure';
 
 const FREE_TRIAL = 20;
 const OFF_SALE = 0;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 /** The main button: off sale, a trial booking or a purchase, both behind the sign-in gate. */
 function CourseMainButton({ detail, courseId }: { detail: CourseDetailVoData; courseId: number }) {

@@ -11,10 +11,7 @@ import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { LoadingWidget } from '../../common/widget/loading_box';
 import { RefreshUtil } from '../../utils/refresh_util';
 import { SearchTitleBar } from './search_title_bar';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function FreeClassesPage({ groupId }: { groupId: number }) {
   const bloc = BlocProvider.of(FreeClassesPageBloc);

@@ -38,10 +38,7 @@ import {
 } from './detail_sections';
 import { BookingSheet, GiftDialog } from './gift_dialog';
 import { ShareSheet } from './share_sheet';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 function groupSections(
   record: GroupAllDataVo,

@@ -15,10 +15,7 @@ import { RefreshUtil } from '../../utils/refresh_util';
 import type { CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { CategoryTabBar } from '../home/category_tab_bar';
 import { SearchTitleBar } from './search_title_bar';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 function TabPage({
   tab,

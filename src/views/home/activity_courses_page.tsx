@@ -16,10 +16,7 @@ import { setHeight } from '../../utils/screen_util';
 import { activityLists } from './activity_lists';
 import { CategoryTabBar } from './category_tab_bar';
 import { TitleBar } from '../../common/widget/title_bar';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function ActivityCoursesPage({ kind }: { kind: ActivityKind }) {
   const list = activityLists[kind];

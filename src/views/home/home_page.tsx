@@ -20,13 +20,10 @@ import { CategoryShortcuts } from './category_shortcuts';
 import { CategoryTabBar } from './category_tab_bar';
 import { HomeTitleBar } from './home_title_bar';
 import { MarketingTiles } from './marketing_tiles';
+import { logFailure } from '../../utils/log_failure';
 
 /** The tab lists load a moment after the banner and tiles have been asked for. */
 export const GROUP_LIST_DELAY_MS = 3;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 function HomePageBody({ panelController }: { panelController: PanelController }) {
   const common = BlocProvider.of(CommonPageBloc);

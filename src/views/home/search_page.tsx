@@ -14,13 +14,10 @@ import { usePageContext } from '../../router/use_page_context';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SearchChip, ShowMoreToggle } from './search_chips';
 import { TitleBar } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
 
 const DELETE_ICON = require('../../../assets/icons/delete_icon.png');
 export const KEYWORD_MAX_LENGTH = 15;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 function Heading({ title }: { title: string }) {
   return (

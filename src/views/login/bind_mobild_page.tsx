@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BindMobildPageBloc } from '../../bloc/bind_mobild_page_bloc';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
-import { logFailure } from '../../bloc/login_page_bloc';
+import { logFailure } from '../../utils/log_failure';
 import { Colors } from '../../common/theme';
 import { buildCommonLine, buildCommonReturn } from '../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';

@@ -3,7 +3,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { CommonPageBloc, SmsCountdown } from '../../bloc/common_page_bloc';
-import { logFailure, type LoginPageBloc } from '../../bloc/login_page_bloc';
+import type { LoginPageBloc } from '../../bloc/login_page_bloc';
+import { logFailure } from '../../utils/log_failure';
 import { Colors } from '../../common/theme';
 import { SmsCodeInput } from '../../common/widget/filtered_input';
 import { loginStyles } from './login_styles';

@@ -10,10 +10,7 @@ import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { CardVoucherList } from './card_voucher_list';
 import { SearchTitleBar } from './search_title_bar';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function CardVoucherPage(): ReactElement {
   const commonPageBloc = BlocProvider.of(CommonPageBloc);

@@ -13,10 +13,7 @@ import { AppConfig } from '../../config/app_config';
 import { qqService } from '../../platform/qq';
 import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function AuthorizationPage() {
   const commonPageBloc = BlocProvider.of(CommonPageBloc);

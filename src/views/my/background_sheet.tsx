@@ -8,10 +8,7 @@ import { useCloseDialog } from '../../common/widget/dialog_frame';
 import { usePageContext } from '../../router/use_page_context';
 import { setWidth } from '../../utils/screen_util';
 import { SheetBand, SheetItem } from './sheet_items';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function MyBackgroundSheet() {
   const bloc = BlocProvider.of(CommonPageBloc);

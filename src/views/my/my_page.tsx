@@ -24,10 +24,7 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { HEADER_DESIGN_HEIGHT, MyHeader, TOOLBAR_HEIGHT } from './my_header';
 import { MyRow } from './my_row';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 const ROW_HEIGHT = 90;
 

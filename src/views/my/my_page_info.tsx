@@ -17,13 +17,10 @@ import { TitleBar } from '../../common/widget/title_bar';
 import { pictureOf } from './my_header';
 import { MyRow } from './my_row';
 import { profileTexts } from './profile_values';
+import { logFailure } from '../../utils/log_failure';
 
 const DEFAULT_HEAD = require('../../../assets/images/default_head.png');
 const ROW_HEIGHT = 113;
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
 
 export function MyPageInfo() {
   const bloc = BlocProvider.of(CommonPageBloc);

@@ -15,10 +15,7 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { RefreshUtil } from '../../utils/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { NotificationRow, type NotificationItem } from './notification_row';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 /** The header strip: the one tab "通知", marked while the index is 1 (the only one there is). */
 function NewsTabs({ bloc }: { bloc: CommonPageBloc }) {

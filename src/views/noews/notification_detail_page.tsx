@@ -9,10 +9,7 @@ import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
-
-function logFailure(error: unknown): void {
-  console.log(error);
-}
+import { logFailure } from '../../utils/log_failure';
 
 export function NotificationDetailPage({
   notificationId,
