@@ -63,6 +63,11 @@ export class Paging<A, T> {
     return this.total;
   }
 
+  /** A load of page 1 is under way: a load-more now joins it rather than asking a next page. */
+  get loadingFirstPage(): boolean {
+    return this.firstPageDue && this.inFlight?.generation === this.generation;
+  }
+
   get hasMore(): boolean {
     return this.loadedPage === 0 || this.firstPageDue || this.loaded.length < this.total;
   }

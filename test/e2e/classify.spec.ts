@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptAgreement } from './start_helpers';
+import { drag } from './touch_helpers';
 
 interface LoggedRequest {
   path: string;
@@ -12,6 +13,8 @@ async function tap(page: Page, target: Locator) {
   await page.waitForTimeout(350);
   await target.click();
 }
+
+const COURSES = '/api/course/list';
 
 const NAMES = ['兴趣素养', '早教托育', '职业技能', '棋类', '书法', '机器人竞赛', '科学实验'];
 
@@ -134,4 +137,53 @@ test('a chip opens the results page; both tabs reload on a district pick; a cour
   await tap(page, page.getByTestId('classify-tab-0'));
   await tap(page, courses.first());
   await expect(page.getByText('课程详情', { exact: true }).last()).toBeVisible();
+});
+
+test('a sort change whose first page failed loads page 1 of the new sort on the next pull', async ({
+  page,
+  server,
+}) => {
+  // 29 courses of 小学数学: three pages.
+  await page.request.post(`${server}/__test/courses?group=1&count=30`);
+  await openClassifyTab(page, server);
+  await tap(page, page.getByTestId('classify-chip').getByText('小学数学', { exact: true }));
+  const list = page.getByTestId('classify-course-list');
+  const rows = list.getByTestId('recommend-courses-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(list).toBeInViewport({ ratio: 1 });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const pullUp = async () => {
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, 10_000);
+    await page.waitForTimeout(300);
+    await drag(page, x, box.y + box.height - 20, box.y + box.height - 180);
+  };
+  await pullUp();
+  await expect.poll(async () => (await requests(page, server, COURSES)).length).toBe(2);
+
+  await page.request.post(`${server}/__test/fault?path=${COURSES}&status=500`);
+  await tap(page, page.getByTestId('filter-menu-3'));
+  await tap(page, page.getByTestId('filter-sorts').getByText('价钱 由低到高', { exact: true }));
+  await expect.poll(async () => (await requests(page, server, COURSES)).length).toBe(3);
+  const answered = page.waitForResponse((r) => r.url().includes(COURSES));
+  await pullUp();
+  const answer = (await (await answered).json()) as {
+    data: { list: { course_name: string }[] };
+  };
+  const names = answer.data.list.map((course) => course.course_name);
+
+  const sent = await requests(page, server, COURSES);
+  expect(sent.map((q) => [q.get('page'), q.get('sort_field'), q.get('sort_by')])).toEqual([
+    ['1', 'course_sort', 'desc'],
+    ['2', 'course_sort', 'desc'],
+    ['1', 'course_price', 'asc'],
+    ['1', 'course_price', 'asc'],
+  ]);
+  // On screen: page 1 of the new sort, and nothing of the old one.
+  await page.mouse.wheel(0, -10_000);
+  await expect(rows).toHaveCount(names.length);
+  await expect(rows.first()).toContainText(names[0]);
+  await page.mouse.wheel(0, 10_000);
+  await expect(rows.last()).toContainText(names.at(-1)!);
 });

@@ -45,12 +45,14 @@ export function listPaging<T extends { distance?: JsonValue; tempDistance?: stri
 }
 
 /**
- * A next page that arrived, or undefined (nothing more, refused, failed). Page 1
- * is a reload's (joined while it ran), which publishes by itself.
+ * The rows after a next page arrived, or undefined (nothing more, refused, failed,
+ * or joined a reload still under way, which publishes by itself). After a failed
+ * reload the next page is page 1 of the new query: its rows replace the old ones.
  */
 export async function nextPage<T>(paging: ListPaging<T>): Promise<Loaded<T> | undefined> {
+  const joinsReload = paging.loadingFirstPage;
   const outcome = await paging.loadMore().catch(logFailure);
-  return outcome?.status === 'loaded' && outcome.page > 1 ? outcome : undefined;
+  return outcome?.status === 'loaded' && !joinsReload ? outcome : undefined;
 }
 
 export function courseData(outcome: Loaded<CourseList>): CourseListVoData {
@@ -79,7 +81,7 @@ export async function firstGroups(
   return new TempGroupListVoData({ page: 1, groupListVoData: groupData(outcome) });
 }
 
-/** Appends the next page of courses to `held`; answers whether one arrived. */
+/** Puts the courses after the next page into `held`; answers whether one arrived. */
 export async function moreCourses(
   paging: ListPaging<CourseList>,
   held: () => TempCourseListVoData | undefined,
@@ -92,7 +94,7 @@ export async function moreCourses(
   return true;
 }
 
-/** Appends the next page of institutions to `held`; answers whether one arrived. */
+/** Puts the institutions after the next page into `held`; answers whether one arrived. */
 export async function moreGroups(
   paging: ListPaging<GroupList>,
   held: () => TempGroupListVoData | undefined,

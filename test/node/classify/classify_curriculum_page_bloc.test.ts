@@ -167,6 +167,45 @@ describe('paging', () => {
     expect(counts.slice(1)).toEqual([10]);
   });
 
+  it('after a sort change whose course page failed, a pull shows page 1 of the new sort alone', async () => {
+    twentyFiveCourses();
+    await open(5, 501, '少儿编程', '');
+    await bloc.onLoadCourseList();
+    const ids = published(bloc.collectVoStream, (c) =>
+      c.tempCourseListVoData?.courseListVoData?.list?.map((course) => course.courseId),
+    );
+    harness.fault({ path: COURSES, status: 500 });
+    const reload = jest.spyOn(bloc, 'getCollectData');
+    bloc.changeSortIndex('价钱 由低到高', 'course_price', 'asc');
+    await reload.mock.results[0].value;
+    await bloc.onLoadCourseList();
+    // A reload that works shows the same rows.
+    await bloc.getCollectData();
+    expect(ids.slice(1)).toHaveLength(2);
+    expect(ids[1]).toHaveLength(10);
+    expect(ids[2]).toEqual(ids[1]);
+    expect(harness.queriesTo(COURSES).map((q) => [q.page, q.sort_field])).toEqual([
+      ['1', 'course_sort'],
+      ['2', 'course_sort'],
+      ['1', 'course_price'],
+      ['1', 'course_price'],
+      ['1', 'course_price'],
+    ]);
+  });
+
+  it('a pull while a reload runs joins it: only the reload publishes, both lists at once', async () => {
+    twentyFiveCourses();
+    await open(5, 501, '少儿编程', '');
+    const collects = published(bloc.collectVoStream, sizes);
+    const reload = jest.spyOn(bloc, 'getCollectData');
+    bloc.changeSortIndex('价钱 由低到高', 'course_price', 'asc');
+    await bloc.onLoadCourseList();
+    await reload.mock.results[0].value;
+    expect(collects).toHaveLength(2);
+    expect(collects[1][0]).toBe(10);
+    expect(harness.queriesTo(COURSES).map((q) => q.page)).toEqual(['1', '1']);
+  });
+
   it('an older reload answering last is dropped', async () => {
     const held: ReturnType<typeof deferred<CourseListVo>>[] = [];
     jest.spyOn(HttpUtilService, 'getCourseList').mockImplementation(() => {
