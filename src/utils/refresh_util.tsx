@@ -117,11 +117,12 @@ function RefreshList<T>({
   const listHeader = (
     <>
       {showHeader ? (
+        // While pulled the dots sit in the middle of the gap, so it is never blank.
         <View
-          style={{ height: refreshing ? setWidth(100) : pull.pullDistance }}
+          style={[styles.refreshHeader, { height: refreshing ? setWidth(100) : pull.pullDistance }]}
           testID={testID && `${testID}-refresh-header`}
         >
-          {refreshing ? <BallPulse /> : null}
+          <BallPulse testID={testID && `${testID}-refresh-indicator`} />
         </View>
       ) : null}
       {header}
@@ -155,6 +156,7 @@ export class RefreshUtil {
 
 const styles = StyleSheet.create({
   container: { flex: 1, userSelect: 'none' },
+  refreshHeader: { justifyContent: 'center', overflow: 'hidden' },
   indicator: {
     height: setWidth(100),
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { acceptAgreement } from './start_helpers';
+import { putFinger } from './touch_helpers';
 
 interface LoggedRequest {
   path: string;
@@ -39,23 +40,14 @@ async function openHome(page: Page, server: string) {
   await expect(page.getByTestId('category-tab-bar')).toBeVisible();
 }
 
-/**
- * A drag on the home list: from its top downwards, or from its bottom upwards. The
- * pull down starts on the shortcuts' names: on a picture the browser would drag the
- * picture itself.
- */
-async function pull(page: Page, direction: 'down' | 'up') {
+/** A drag on the home list from its bottom upwards. */
+async function pullUp(page: Page) {
   const box = (await page.getByTestId('home-list').boundingBox())!;
   const x = box.x + box.width / 2;
-  let from = box.y + box.height - 20;
-  if (direction === 'down') {
-    const names = (await page.getByTestId('category-shortcuts').boundingBox())!;
-    from = names.y + names.height - 20;
-  }
-  const to = direction === 'down' ? from + 160 : from - 160;
+  const from = box.y + box.height - 20;
   await page.mouse.move(x, from);
   await page.mouse.down();
-  await page.mouse.move(x, to, { steps: 8 });
+  await page.mouse.move(x, from - 160, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -107,7 +99,15 @@ test('pulling the home tab down reloads it and keeps the chosen tab', async ({ p
   await page.getByTestId('home-list').hover();
   await page.mouse.wheel(0, -5000);
   await page.waitForTimeout(300);
-  await pull(page, 'down');
+  // A finger pulls from the shortcuts' names (on a picture the browser drags the picture):
+  // the dots come down with it.
+  const names = (await page.getByTestId('category-shortcuts').boundingBox())!;
+  const from = names.y + names.height - 20;
+  const finger = await putFinger(page, names.x + names.width / 2, from);
+  await finger.moveTo(from + 160);
+  await expect(page.getByTestId('home-list-refresh-indicator')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/screens/home-pull.png' });
+  await finger.lift();
   await expect.poll(async () => (await groupRequests(page, server)).length).toBe(before * 2);
   // Let the reloaded tabs arrive before looking at the selection.
   await page.waitForTimeout(500);
@@ -127,7 +127,7 @@ test('pulling up at the end of a tab loads its next page', async ({ page, server
   await page.getByTestId('home-list').hover();
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(300);
-  await pull(page, 'up');
+  await pullUp(page);
   await expect(rows(page)).toHaveCount(4);
   const asked = await groupRequests(page, server);
   const recommended = asked.filter((q) => q.get('category_id') === '0');
@@ -136,7 +136,7 @@ test('pulling up at the end of a tab loads its next page', async ({ page, server
   // All four are there: a further pull asks nothing.
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(300);
-  await pull(page, 'up');
+  await pullUp(page);
   await page.waitForTimeout(500);
   expect(await groupRequests(page, server)).toHaveLength(asked.length);
 });
