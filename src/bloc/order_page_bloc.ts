@@ -54,6 +54,8 @@ export class OrderPageBloc extends BlocBase {
   private afterPay: (() => void) | undefined;
   private paying = false;
   private readonly payment = new AppPayment();
+  /** Per tab: its last first-page load brought no orders. */
+  private readonly failedTabs = TABS.map(() => false);
   private readonly pagings = TABS.map(
     ({ operation }) =>
       new Paging(async (page: number) => {
@@ -92,21 +94,31 @@ export class OrderPageBloc extends BlocBase {
 
   /**
    * All four tabs from page 1 with `keywords`, under one overlay that stays
-   * until all four have ended. A tab whose request failed keeps what it had.
+   * until all four have ended. A tab whose request failed keeps what it had; a
+   * failed or refused tab is marked, so its list offers to try again.
    */
   async getOrderData({ keywords = '' }: { keywords?: string } = {}): Promise<void> {
     this.keywords = keywords;
     LoadingUtil.show();
     const outcomes = await Promise.allSettled(this.pagings.map((paging) => paging.refresh()));
     LoadingUtil.dismiss();
-    outcomes.forEach((outcome) => {
+    outcomes.forEach((outcome, index) => {
       if (outcome.status === 'rejected') logFailure(outcome.reason);
+      if (outcome.status === 'fulfilled' && outcome.value.status === 'superseded') return;
+      this.failedTabs[index] =
+        outcome.status === 'rejected' ||
+        (outcome.value.status === 'loaded' && outcome.value.answer.answer.code !== 200);
     });
-    if (outcomes.some((outcome) => outcome.status === 'fulfilled')) this.unifiedNotice();
+    this.unifiedNotice();
   }
 
   changeSearchValueForTab(text: string): Promise<void> {
     return this.getOrderData({ keywords: text });
+  }
+
+  /** Every tab from page 1 again, with the search of the last load. */
+  retryOrderData(): Promise<void> {
+    return this.getOrderData({ keywords: this.keywords });
   }
 
   /** The next page of the tab last chosen, with the search of the last load. */
@@ -129,6 +141,7 @@ export class OrderPageBloc extends BlocBase {
           Math.max(1, paging.page),
           PAGE_LIMIT,
           new OrderListVoData({ count: paging.count, list: [...paging.items] }),
+          this.failedTabs[index],
         ),
     );
     this._orderPageSink.next(this.orderPageVos);

@@ -1,5 +1,6 @@
 // One tab of the my-orders page, made on the device: its title, the last page
-// loaded, the page size and the orders loaded so far with the server's count.
+// loaded, the page size, the orders loaded so far with the server's count, and
+// whether its last first-page load brought no orders (failed or refused).
 import type { OrderListVoData } from './order_list_ov';
 
 export class OrderPageVo {
@@ -8,5 +9,6 @@ export class OrderPageVo {
     readonly page: number,
     readonly limit: number,
     readonly orderListVoData: OrderListVoData,
+    readonly loadFailed: boolean = false,
   ) {}
 }

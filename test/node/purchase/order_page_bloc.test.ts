@@ -61,11 +61,25 @@ describe('loading the tabs', () => {
     expect(ids(1)).toEqual([1001, 1006]);
   });
 
-  it('leaves a tab answering 500 empty while the others fill', async () => {
+  it('leaves a refused tab empty while the others fill, and marks it', async () => {
     await fetch(`${harness.server.url}/__test/fault?path=/api/order/pay/list&code=500`);
     await bloc.getOrderData();
     expect(tab(1)).toMatchObject({ count: 0, list: [] });
     expect(ids(0)).toHaveLength(6);
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([false, true, false, false]);
+  });
+
+  it('publishes the tabs even when every request failed; a retry asks them again with the search', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await bloc.changeSearchValueForTab('英语');
+    for (const path of listPaths) harness.fault({ path, status: 500 });
+    await bloc.getOrderData({ keywords: '钢琴' });
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([true, true, true, true]);
+    await bloc.retryOrderData();
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([false, false, false, false]);
+    expect(harness.requests().at(-1)?.rawQuery).toBe(
+      `page=1&limit=10&keywords=${encodeURIComponent('钢琴')}`,
+    );
   });
 
   it('loads the next page of 待付款 with the search of the last load', async () => {

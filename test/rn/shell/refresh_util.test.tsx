@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../../src/common/widget/load_failed_view';
+import { appTapGuard } from '../../../src/utils/ink_well_util';
 import { RefreshUtil, type EasyRefreshProps } from '../../../src/utils/refresh_util';
 
 const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
@@ -96,5 +98,45 @@ describe('RefreshUtil.easyRefresh', () => {
     const list = renderList({ onLoad: () => Promise.reject(new Error('network')) });
     await act(async () => drag(list, END, END));
     expect(screen.queryByTestId('list-load-footer')).toBeNull();
+  });
+
+  describe('after a failed first page', () => {
+    // Every tap well apart, so the app's double-tap guard lets each through.
+    let taps = 0;
+    beforeEach(() => appTapGuard.useClock(() => (taps += 1000)));
+
+    type Failing = Pick<EasyRefreshProps<string>, 'onRetry' | 'onRefresh'>;
+    const listOf = (data: string[], actions: Failing) =>
+      RefreshUtil.easyRefresh({
+        ...actions,
+        failed: true,
+        testID: 'list',
+        data,
+        renderItem: ({ item }) => <Text>{item}</Text>,
+        keyExtractor: (item) => item,
+      });
+
+    it.each([
+      ['its retry', (action: () => Promise<void>) => ({ onRetry: action, onRefresh: jest.fn() })],
+      ['its refresh, having no retry', (action: () => Promise<void>) => ({ onRefresh: action })],
+    ])('shows the failure view with no rows; the retry runs %s once', async (_, actions) => {
+      const retry = pendingAction();
+      const view = render(listOf([], actions(retry.action)));
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByText(RETRY_TEXT));
+      expect(retry.action).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('list-retrying')).toBeTruthy();
+      expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+      await retry.finish();
+      view.rerender(listOf(rows, actions(retry.action)));
+      expect(screen.getByText('row 0')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    });
+
+    it('keeps the rows on screen and shows no failure view', () => {
+      render(listOf(rows, { onRetry: jest.fn() }));
+      expect(screen.getByText('row 9')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    });
   });
 });

@@ -95,6 +95,8 @@ function Tabs({ bloc, tabs }: { bloc: OrderPageBloc; tabs: OrderPageVo[] }) {
             keyExtractor: (order, i) => `${order.orderId ?? 'order'}-${i}`,
             renderItem: ({ item }) => <OrderEntry order={item} bloc={bloc} />,
             onLoad: () => bloc.onLoadOrderList(),
+            failed: tabs[index].loadFailed,
+            onRetry: () => bloc.retryOrderData(),
           })
         }
       />
