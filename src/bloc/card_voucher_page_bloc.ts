@@ -21,6 +21,7 @@ export class CardVoucherPageBloc extends BlocBase {
 
   private readonly _isSearch = this.subject<boolean>();
   private readonly _cardVoucher = this.subject<CardVoucherVoData>();
+  private readonly _loadFailed = this.subject<boolean>();
 
   // Each request carries the keywords as they are when it is sent; an answer to a
   // load that a newer search superseded is dropped.
@@ -43,6 +44,14 @@ export class CardVoucherPageBloc extends BlocBase {
     return this._cardVoucher;
   }
 
+  /** Whether the last first-page request failed: the list then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
+  private get _loadFailedSink(): Observer<boolean> {
+    return this._loadFailed;
+  }
+
   /** The page number of the list last loaded. */
   get page(): number {
     return Math.max(this.paging.page, 1);
@@ -51,17 +60,18 @@ export class CardVoucherPageBloc extends BlocBase {
   /**
    * Page 1 with the current keywords, with the loading overlay. A refused answer
    * shows its message and publishes an empty list, so the results of an earlier
-   * search do not stay on screen; a failed request publishes nothing (the HTTP
-   * client has told the user). Never rejects.
+   * search do not stay on screen; a failed request publishes only that it failed
+   * (the HTTP client has told the user). Never rejects.
    */
   async getMyTicket(): Promise<void> {
     await this.paging.refresh().then((outcome) => {
+      if (outcome.status !== 'superseded') this._loadFailedSink.next(false);
       if (outcome.status === 'loaded') this.publish(outcome);
       if (outcome.status !== 'refused') return;
       if (outcome.answer.code !== 200) showToast(outcome.answer.msg ?? '');
       this.cardVoucherVoData = emptyList();
       this._cardVoucherSink.next(this.cardVoucherVoData);
-    }, logFailure);
+    }, this.failed);
   }
 
   /** The next page while fewer coupons than the server's count are held; a refusal shows nothing. */
@@ -82,6 +92,11 @@ export class CardVoucherPageBloc extends BlocBase {
   changeIsSearch(): void {
     this._isSearchSink.next(true);
   }
+
+  private readonly failed = (error: unknown): void => {
+    logFailure(error);
+    this._loadFailedSink.next(true);
+  };
 
   private publish(
     outcome: Extract<PagingOutcome<CardVoucherVo, CardVoucherDataItem>, { status: 'loaded' }>,

@@ -16,6 +16,7 @@ import {
   loadPair,
   moreCourses,
   moreGroups,
+  PAIR_FAILED,
 } from './filter/list_paging';
 
 export interface ClassifyCurriculumArgs {
@@ -30,6 +31,7 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   collectVo: CollectVo | undefined;
 
   private readonly _collectVo = this.subject<CollectVo>();
+  private readonly _loadFailed = this.subject<boolean>();
   /** Counts reloads: only the newest one publishes. */
   private generation = 0;
 
@@ -63,6 +65,10 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
     }),
   );
 
+  /** Whether the last reload failed: a list with no rows then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
   get collectVoStream(): Observable<CollectVo> {
     return this._collectVo;
   }
@@ -99,7 +105,9 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
       () => this.getCourseList(),
       () => this.getGroupList(),
     );
-    if (generation !== this.generation || !pair) return;
+    if (generation !== this.generation) return;
+    this._loadFailed.next(pair === PAIR_FAILED);
+    if (!pair || pair === PAIR_FAILED) return;
     this.collectVo = pair;
     this._collectVoSink.next(this.collectVo);
   }

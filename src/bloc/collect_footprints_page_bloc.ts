@@ -17,6 +17,7 @@ import {
   loadPair,
   moreCourses,
   moreGroups,
+  PAIR_FAILED,
   nextPage,
 } from './filter/list_paging';
 import { logFailure } from '../utils/log_failure';
@@ -36,6 +37,7 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   private readonly _courseListData = this.subject<CourseListVoData>();
   private readonly _collectVo = this.subject<CollectVo>();
   private readonly _isSearch = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<boolean>();
   /** Counts favourites reloads: only the newest one publishes. */
   private generation = 0;
 
@@ -60,6 +62,10 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   }
   private get _courseListDataSink(): Observer<CourseListVoData> {
     return this._courseListData;
+  }
+  /** Whether the last reload failed: a list with no rows then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
   }
   get collectVoStream(): Observable<CollectVo> {
     return this._collectVo;
@@ -104,11 +110,20 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
 
   /**
    * Page 1 of the history, with the loading overlay. A failed request publishes
-   * nothing (the HTTP client has told the user). Never rejects.
+   * only that it failed (the HTTP client has told the user). Never rejects.
    */
   async getCourseHistoryList(): Promise<void> {
-    const outcome = await this.history.refresh().catch(logFailure);
-    if (outcome?.status !== 'loaded') return;
+    let outcome;
+    try {
+      outcome = await this.history.refresh();
+    } catch (error) {
+      logFailure(error);
+      this._loadFailed.next(true);
+      return;
+    }
+    if (outcome.status === 'superseded') return;
+    this._loadFailed.next(false);
+    if (outcome.status !== 'loaded') return;
     this.courseListData = courseData(outcome);
     this._courseListDataSink.next(this.courseListData);
   }
@@ -128,7 +143,9 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
       () => this.getCourseLikeList(),
       () => this.getGroupLikeList(),
     );
-    if (generation !== this.generation || !pair) return;
+    if (generation !== this.generation) return;
+    this._loadFailed.next(pair === PAIR_FAILED);
+    if (!pair || pair === PAIR_FAILED) return;
     this.collectVo = pair;
     this._collectVoSink.next(this.collectVo);
   }

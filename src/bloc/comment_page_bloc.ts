@@ -26,6 +26,7 @@ export class CommentPageBloc extends BlocBase {
   /** Handed to the order detail pages opened from an evaluation. */
   readonly orderPageBloc = new OrderPageBloc();
   private readonly _commentListVo$ = this.subject<CommentListVoData>();
+  private readonly _loadFailed$ = this.subject<boolean>();
   private readonly paging = new Paging(async (page: number, limit: number) => {
     const answer = await HttpUtilService.getOrderCommentList(limit, page, {
       isShowLoadiang: page === 1,
@@ -37,8 +38,25 @@ export class CommentPageBloc extends BlocBase {
     return this._commentListVo$;
   }
 
+  /** Whether the last first-page load failed or was refused: the list then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed$;
+  }
+
+  /** Page 1 afresh; a failed or refused one publishes that it failed. Never rejects. */
   getOrderCommentList(): Promise<void> {
-    return this.load(() => this.paging.refresh());
+    return this.load(async () => {
+      try {
+        const outcome = await this.paging.refresh();
+        if (outcome.status !== 'superseded') {
+          this._loadFailed$.next(outcome.status === 'loaded' && outcome.answer.answer.code !== 200);
+        }
+        return outcome;
+      } catch (error) {
+        this._loadFailed$.next(true);
+        throw error;
+      }
+    });
   }
 
   onLoadOrderCommentList(): Promise<void> {

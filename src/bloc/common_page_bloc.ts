@@ -93,6 +93,7 @@ export class CommonPageBloc extends BlocBase {
   notificationListData: NotificationListVoData | undefined;
   private readonly _notification = this.subject<NotificationListVoData>();
   private readonly _notificationVoData = this.subject<NotificationVoData>();
+  private readonly _notificationFailed = this.subject<boolean>();
   bottomIndex = 0;
   private readonly _bottomTabIndex = this.subject<number>();
   teachLevelName = '';
@@ -195,6 +196,10 @@ export class CommonPageBloc extends BlocBase {
   }
   private get _notificationSink(): Observer<NotificationListVoData> {
     return this._notification;
+  }
+  /** Whether the last first page of notifications failed or was refused. */
+  get notificationFailedStream(): Observable<boolean> {
+    return this._notificationFailed;
   }
   get notificationVoDataStream(): Observable<NotificationVoData> {
     return this._notificationVoData;
@@ -485,14 +490,22 @@ export class CommonPageBloc extends BlocBase {
     this.pushOpened = 0;
     const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
     if (token === undefined) {
+      this._notificationFailed.next(false);
       const empty = emptyNotifications();
       this.notificationListData = empty;
       this._notificationSink.next(empty);
       if (pushWasOpened) RouterUtil.pushPage(context, { name: 'LoginPage' }).catch(logFailure);
       return empty;
     }
-    const outcome = await this.notificationPaging.refresh();
+    let outcome;
+    try {
+      outcome = await this.notificationPaging.refresh();
+    } catch (error) {
+      this._notificationFailed.next(true);
+      throw error;
+    }
     if (outcome.status === 'superseded') return this.notificationListData ?? emptyNotifications();
+    this._notificationFailed.next(outcome.status === 'refused');
     const loaded = outcome.status === 'loaded' ? dataOf(outcome.answer) : undefined;
     const record = loaded ?? emptyNotifications();
     if (outcome.status === 'loaded') record.list = outcome.items;

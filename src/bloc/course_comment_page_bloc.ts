@@ -18,6 +18,7 @@ const emptyComments = () => new CommentDataVoData({ count: 0, recommendCount: 0,
 export class CourseCommentPageBloc extends BlocBase {
   private readonly _commentTags = this.subject<CommentTagsVoData[]>();
   private readonly _commentList = this.subject<CommentDataVoData>();
+  private readonly _loadFailed = this.subject<boolean>();
   /** The page held for paging; absent until a first page arrived. */
   commentDataVoData: CommentDataVoData | undefined;
   /** The number of the last page that arrived. */
@@ -25,6 +26,8 @@ export class CourseCommentPageBloc extends BlocBase {
   readonly limit = 10;
   tagName = '';
   private paging: Paging<CommentDataVo, CommentList> | undefined;
+  /** Counts first-page loads (the opening one and each chip's). */
+  private firstLoads = 0;
 
   get commentTagsStream(): Observable<CommentTagsVoData[]> {
     return this._commentTags;
@@ -39,9 +42,18 @@ export class CourseCommentPageBloc extends BlocBase {
     return this._commentList;
   }
 
-  /** The chips and page 1 together under one overlay, published together. */
+  /** Whether the last first-page load failed: the list then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
+
+  /**
+   * The chips and page 1 together under one overlay, published together; when
+   * either request failed, only that it failed.
+   */
   async getCommentTagsAndList(courseId: number): Promise<void> {
     LoadingUtil.show();
+    const load = ++this.firstLoads;
     let tags: CommentTagsVoData[];
     let comments: CommentDataVoData | undefined;
     try {
@@ -49,11 +61,14 @@ export class CourseCommentPageBloc extends BlocBase {
         this.getCommentTags(courseId),
         this.getCommentList(courseId),
       ]);
+    } catch (error) {
+      if (load === this.firstLoads) this._loadFailed.next(true);
+      throw error;
     } finally {
       LoadingUtil.dismiss();
     }
     this._commentTagsSink.next(tags);
-    if (comments) this._commentListSink.next(comments);
+    if (comments) this.publishFirst(comments);
   }
 
   async getCommentTags(courseId: number): Promise<CommentTagsVoData[]> {
@@ -96,8 +111,21 @@ export class CourseCommentPageBloc extends BlocBase {
   /** A chip: page 1 of its tag replaces the rows; the chips stay. */
   async selectedTags(courseId: number, tagName: string): Promise<void> {
     this.tagName = tagName;
-    const comments = await this.getCommentList(courseId);
-    if (comments) this._commentListSink.next(comments);
+    const load = ++this.firstLoads;
+    let comments;
+    try {
+      comments = await this.getCommentList(courseId);
+    } catch (error) {
+      // Only the newest load speaks for the list.
+      if (load === this.firstLoads) this._loadFailed.next(true);
+      throw error;
+    }
+    if (comments) this.publishFirst(comments);
+  }
+
+  private publishFirst(comments: CommentDataVoData): void {
+    this._loadFailed.next(false);
+    this._commentListSink.next(comments);
   }
 
   private held(outcome: PagingOutcome<CommentDataVo, CommentList>) {

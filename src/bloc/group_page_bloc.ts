@@ -29,6 +29,7 @@ export class GroupPageBloc extends FilterPageBloc {
 
   private readonly _groupListVo = this.subject<GroupListVoData>();
   private readonly _isSearch = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<boolean>();
 
   // Every request carries the filters as they are when it is sent; an answer to a
   // load that a newer pick superseded is dropped, so the list always fits the labels.
@@ -55,6 +56,13 @@ export class GroupPageBloc extends FilterPageBloc {
   private get _groupListVoSink(): Observer<GroupListVoData> {
     return this._groupListVo;
   }
+  /** Whether the last first-page load brought no rows: the list then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
+  private get _loadFailedSink(): Observer<boolean> {
+    return this._loadFailed;
+  }
   get isSearchStream(): Observable<boolean> {
     return this._isSearch;
   }
@@ -69,10 +77,23 @@ export class GroupPageBloc extends FilterPageBloc {
 
   /**
    * Page 1 with the current filters, with the loading overlay. A failed request
-   * publishes nothing (the HTTP client has told the user); it never rejects.
+   * publishes only that it failed (the HTTP client has told the user), as does a
+   * refused one, which shows no rows; it never rejects.
    */
   async getGroupList(): Promise<void> {
-    await this.paging.refresh().then((outcome) => this.publish(outcome), logFailure);
+    await this.paging.refresh().then(
+      (outcome) => {
+        if (outcome.status === 'superseded') return;
+        this._loadFailedSink.next(
+          outcome.status === 'loaded' && outcome.answer.answer.code !== 200,
+        );
+        this.publish(outcome);
+      },
+      (error: unknown) => {
+        logFailure(error);
+        this._loadFailedSink.next(true);
+      },
+    );
   }
 
   /** The next page while fewer rows than the server's count are loaded, without the overlay. */

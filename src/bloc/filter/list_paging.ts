@@ -107,20 +107,23 @@ export async function moreGroups(
   return true;
 }
 
+/** What `loadPair` answers when either request failed (the HTTP client has told the user). */
+export const PAIR_FAILED = 'failed';
+
 /**
  * Page 1 of a course list and an institution list at once, as one pair once both
- * are in, and the loading overlay hidden. Undefined when either request failed
- * (the HTTP client has told the user) or a newer reload overtook it.
+ * are in, and the loading overlay hidden. `PAIR_FAILED` when either request
+ * failed; undefined when a newer reload overtook it.
  */
 export async function loadPair(
   courses: () => Promise<TempCourseListVoData | undefined>,
   groups: () => Promise<TempGroupListVoData | undefined>,
-): Promise<CollectVo | undefined> {
+): Promise<CollectVo | typeof PAIR_FAILED | undefined> {
   const [course, group] = await Promise.allSettled([courses(), groups()]);
   LoadingUtil.dismiss();
   if (course.status === 'rejected' || group.status === 'rejected') {
     logFailure(course.status === 'rejected' ? course.reason : group);
-    return undefined;
+    return PAIR_FAILED;
   }
   if (!course.value || !group.value) return undefined;
   return new CollectVo({ tempCourseListVoData: course.value, tempGroupListVoData: group.value });

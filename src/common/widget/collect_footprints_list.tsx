@@ -4,7 +4,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePageContext } from '../../router/use_page_context';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil, type EasyRefreshProps } from '../../utils/refresh_util';
 import { setSp } from '../../utils/screen_util';
 import type { CourseList, CourseListVoData } from '../../vo/course/course_list_vo';
 import { Colors } from '../theme';
@@ -68,19 +68,23 @@ export const CollectFootprintsRow = memo(function CollectFootprintsRow({
 export function CollectFootprintsList({
   listData,
   onLoad,
+  failed,
+  onRetry,
   testID,
 }: {
   /** Absent: a refused or empty page, shown as no rows. */
   listData: CourseListVoData | undefined;
   onLoad: () => Promise<void>;
   testID: string;
-}): ReactElement {
+} & Pick<EasyRefreshProps<CourseList>, 'failed' | 'onRetry'>): ReactElement {
   return RefreshUtil.easyRefresh({
     testID,
     data: listData?.list ?? [],
     renderItem: ({ item }) => <CollectFootprintsRow card={item} />,
     keyExtractor: (card, i) => `${card.courseId ?? 'course'}-${i}`,
     onLoad,
+    failed,
+    onRetry,
   });
 }
 

@@ -74,6 +74,7 @@ export function ClassifyCurriculumPage(args: ClassifyCurriculumArgs): ReactEleme
     void bloc.getCollectData();
   }, [bloc, commonPageBloc, opening]);
   const collectVo = useStream(bloc.collectVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   const courses = collectVo?.tempCourseListVoData?.courseListVoData?.list ?? [];
   const groups = collectVo?.tempGroupListVoData?.groupListVoData?.list ?? [];
   return (
@@ -91,7 +92,7 @@ export function ClassifyCurriculumPage(args: ClassifyCurriculumArgs): ReactEleme
       <TabBar selected={tab} onTap={setTab} />
       <FilterBar bloc={bloc} sortList={commonPageBloc.courseSortList}>
         {/* Both lists stay mounted, so each keeps its scroll position across tab changes. */}
-        {collectVo ? (
+        {collectVo || failed ? (
           <>
             <View style={[styles.list, tab !== 0 && styles.hidden]}>
               {RefreshUtil.easyRefresh({
@@ -100,6 +101,8 @@ export function ClassifyCurriculumPage(args: ClassifyCurriculumArgs): ReactEleme
                 renderItem: ({ item }) => <RecommendCoursesRow card={item} inset />,
                 keyExtractor: courseKey,
                 onLoad: () => bloc.onLoadCourseList(),
+                failed,
+                onRetry: () => bloc.getCollectData(),
               })}
             </View>
             <View style={[styles.list, tab !== 1 && styles.hidden]}>
@@ -109,6 +112,8 @@ export function ClassifyCurriculumPage(args: ClassifyCurriculumArgs): ReactEleme
                 renderItem: ({ item }) => <GroipListRow card={item} inset />,
                 keyExtractor: groupKey,
                 onLoad: () => bloc.onLoadGroupList(),
+                failed,
+                onRetry: () => bloc.getCollectData(),
               })}
             </View>
           </>

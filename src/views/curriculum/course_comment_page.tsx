@@ -1,6 +1,6 @@
 // "更多评论": every comment of one course, ten to a page with a load-more at the
 // end, above them the tag chips that filter them.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CourseCommentPageBloc } from '../../bloc/course_comment_page_bloc';
@@ -17,9 +17,14 @@ export function CourseCommentPage({ courseId }: { courseId: number }) {
   const bloc = BlocProvider.of(CourseCommentPageBloc);
   const tags = useStream(bloc.commentTagsStream, []);
   const comments = useStream(bloc.commentListStream);
+  const failed = useStream(bloc.loadFailedStream, false);
+  const load = useCallback(
+    () => bloc.getCommentTagsAndList(courseId).catch(logFailure),
+    [bloc, courseId],
+  );
   useEffect(() => {
-    bloc.getCommentTagsAndList(courseId).catch(logFailure);
-  }, [bloc, courseId]);
+    void load();
+  }, [load]);
   const onTag = (tagName: string) => {
     bloc.selectedTags(courseId, tagName).catch(logFailure);
   };
@@ -41,6 +46,8 @@ export function CourseCommentPage({ courseId }: { courseId: number }) {
           </View>
         ),
         onLoad: () => bloc.onLoadCommentList(),
+        failed,
+        onRetry: load,
       })}
     </View>
   );

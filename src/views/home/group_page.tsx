@@ -60,18 +60,21 @@ export function GroupPage(): ReactElement {
     void bloc.getGroupList();
   }, [bloc, commonPageBloc]);
   const groupListVoData = useStream(bloc.groupListVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   return (
     <View style={styles.page} testID="group-page">
       <TitleBar bloc={bloc} />
-      {/* Nothing below the title until the first answer. */}
-      {groupListVoData ? (
+      {/* Nothing below the title until the first answer or failure. */}
+      {groupListVoData || failed ? (
         <FilterBar bloc={bloc} sortList={commonPageBloc.groupSortList}>
           {RefreshUtil.easyRefresh({
             testID: 'group-list',
-            data: groupListVoData.list ?? [],
+            data: groupListVoData?.list ?? [],
             renderItem: ({ item }) => <GroipListRow card={item} inset />,
             keyExtractor: rowKey,
             onLoad: () => bloc.onLoadGroupList(),
+            failed,
+            onRetry: () => bloc.getGroupList(),
           })}
         </FilterBar>
       ) : null}

@@ -9,7 +9,7 @@ import { asArrivedText } from '../../common/widget/row_numbers';
 import { usePageContext } from '../../router/use_page_context';
 import { formatSeconds } from '../../utils/date_format';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil, type EasyRefreshProps } from '../../utils/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CardVoucherDataItem, CardVoucherVoData } from '../../vo/card/card_voucher_vo';
 
@@ -102,16 +102,21 @@ export const CardVoucherCard = memo(function CardVoucherCard({
 export function CardVoucherList({
   listData,
   onLoad,
+  failed,
+  onRetry,
 }: {
-  listData: CardVoucherVoData;
+  /** Absent: the first page failed. */
+  listData: CardVoucherVoData | undefined;
   onLoad: () => Promise<void>;
-}): ReactElement {
+} & Pick<EasyRefreshProps<CardVoucherDataItem>, 'failed' | 'onRetry'>): ReactElement {
   return RefreshUtil.easyRefresh({
     testID: 'card-voucher-list',
-    data: listData.list ?? [],
+    data: listData?.list ?? [],
     renderItem: ({ item }) => <CardVoucherCard coupon={item} />,
     keyExtractor: (coupon, i) => `${coupon.userCouponId ?? 'coupon'}-${i}`,
     onLoad,
+    failed,
+    onRetry,
   });
 }
 

@@ -20,6 +20,7 @@ export function CardVoucherPage(): ReactElement {
   }, [bloc]);
   const isSearch = useStream(bloc.isSearchStream, false);
   const listData = useStream(bloc.cardVoucherStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   // Once per published list: the bloc publishes a new record each time.
   useEffect(() => {
     if (listData) commonPageBloc.getUserRed().catch(logFailure);
@@ -35,8 +36,13 @@ export function CardVoucherPage(): ReactElement {
         shadow
       />
       <View style={styles.body}>
-        {listData ? (
-          <CardVoucherList listData={listData} onLoad={() => bloc.onLoadMyTicket()} />
+        {listData || failed ? (
+          <CardVoucherList
+            listData={listData}
+            onLoad={() => bloc.onLoadMyTicket()}
+            failed={failed}
+            onRetry={() => bloc.getMyTicket()}
+          />
         ) : null}
       </View>
     </View>

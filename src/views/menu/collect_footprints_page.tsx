@@ -49,33 +49,43 @@ function Lists({
   tab,
   onLoadCourse,
   onLoadGroup,
+  failed,
+  onRetry,
 }: {
-  collectVo: CollectVo;
+  /** Absent: the first reload failed. */
+  collectVo: CollectVo | undefined;
   tab: number;
   onLoadCourse: () => Promise<void>;
   onLoadGroup: () => Promise<void>;
+  failed: boolean;
+  onRetry: () => Promise<void>;
 }) {
   if (tab === 0) {
     return (
       <CollectFootprintsList
         testID="collect-course-list"
-        listData={collectVo.tempCourseListVoData?.courseListVoData}
+        listData={collectVo?.tempCourseListVoData?.courseListVoData}
         onLoad={onLoadCourse}
+        failed={failed}
+        onRetry={onRetry}
       />
     );
   }
   return RefreshUtil.easyRefresh({
     testID: 'collect-group-list',
-    data: collectVo.tempGroupListVoData?.groupListVoData?.list ?? [],
+    data: collectVo?.tempGroupListVoData?.groupListVoData?.list ?? [],
     renderItem: ({ item }) => <GroipListRow card={item} inset />,
     keyExtractor: (card, i) => `${card.groupId ?? 'group'}-${i}`,
     onLoad: onLoadGroup,
+    failed,
+    onRetry,
   });
 }
 
 export function CollectFootprintsPage(): ReactElement {
   const { commonPageBloc, bloc, isSearch } = useCollectFootprints(FAVOURITES);
   const collectVo = useStream(bloc.collectVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="collect-footprints-page">
@@ -88,12 +98,14 @@ export function CollectFootprintsPage(): ReactElement {
       />
       <Tabs selected={tab} onSelect={setTab} />
       <FilterBar bloc={bloc} sortList={commonPageBloc.courseSortList}>
-        {collectVo ? (
+        {collectVo || failed ? (
           <Lists
             collectVo={collectVo}
             tab={tab}
             onLoadCourse={() => bloc.onLoadCourse()}
             onLoadGroup={() => bloc.onLoadGroupLikeList()}
+            failed={failed}
+            onRetry={() => bloc.getDataList()}
           />
         ) : null}
       </FilterBar>

@@ -12,6 +12,7 @@ import { useCollectFootprints } from './use_collect_footprints';
 export function FootprintsPage(): ReactElement {
   const { commonPageBloc, bloc, isSearch } = useCollectFootprints(FOOTPRINTS);
   const history = useStream(bloc.courseListDataStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   return (
     <View style={styles.page} testID="footprints-page">
       <SearchTitleBar
@@ -22,11 +23,13 @@ export function FootprintsPage(): ReactElement {
         onSubmit={(text) => bloc.changeSearchValue(text)}
       />
       <FilterBar bloc={bloc} sortList={commonPageBloc.courseSortList}>
-        {history ? (
+        {history || failed ? (
           <CollectFootprintsList
             testID="footprints-list"
             listData={history}
             onLoad={() => bloc.onLoadCourse()}
+            failed={failed}
+            onRetry={() => bloc.getDataList()}
           />
         ) : null}
       </FilterBar>

@@ -45,6 +45,7 @@ export function NewsPage(): ReactElement {
     bloc.setUpNewsTab(context).catch(logFailure);
   }, [bloc, context]);
   const record = useStream(bloc.notificationStream);
+  const failed = useStream(bloc.notificationFailedStream, false);
   // The record is changed in place: each publication gets a fresh array of rows.
   const items: NotificationItem[] = (record?.list ?? []).map((row) => ({
     row,
@@ -63,7 +64,7 @@ export function NewsPage(): ReactElement {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="news-page">
       <NewsTabs bloc={bloc} />
-      {record
+      {record || failed
         ? RefreshUtil.easyRefresh({
             testID: 'news-list',
             data: items,
@@ -73,6 +74,7 @@ export function NewsPage(): ReactElement {
             keyExtractor: (item, index) => `${item.row.notificationId ?? 'row'}-${index}`,
             onRefresh: () => bloc.getNotificationList(context),
             onLoad: () => bloc.onLoadNotificationList(),
+            failed,
           })
         : null}
     </View>

@@ -93,16 +93,19 @@ export function CommentPage(): ReactElement {
     void bloc.getOrderCommentList();
   }, [bloc]);
   const comments = useStream(bloc.commentListVoStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   return (
     <View style={styles.page} testID="comment-page">
       <TitleBar title="我的评价" />
-      {comments
+      {comments || failed
         ? RefreshUtil.easyRefresh({
             testID: 'comment-list',
-            data: comments.list ?? [],
+            data: comments?.list ?? [],
             keyExtractor: (comment, index) => `${comment.commentId ?? 'comment'}-${index}`,
             renderItem: ({ item }) => <Evaluation comment={item} bloc={bloc} />,
             onLoad: () => bloc.onLoadOrderCommentList(),
+            failed,
+            onRetry: () => bloc.getOrderCommentList(),
           })
         : null}
     </View>
