@@ -34,75 +34,73 @@ function common(): CommonPageBloc {
 
 const swallow = (load: Promise<unknown>) => load.catch(() => undefined);
 
+/** A bloc whose list pages through `load`, failing as `failed` says. */
+function under<B extends { dispose(): void }>(
+  bloc: B,
+  failed: (bloc: B) => Observable<boolean>,
+  load: (bloc: B) => Promise<unknown>,
+): ListUnderTest {
+  return { failed: failed(bloc), load: () => load(bloc), dispose: () => bloc.dispose() };
+}
+
+function filtered<B extends { loadFailedStream: Observable<boolean>; dispose(): void }>(
+  bloc: B,
+  setUp: (bloc: B, common: CommonPageBloc) => void,
+  load: (bloc: B) => Promise<unknown>,
+): ListUnderTest {
+  setUp(bloc, common());
+  return under(bloc, (b) => b.loadFailedStream, load);
+}
+
 const lists: Record<string, () => ListUnderTest> = {
-  institutions: () => {
-    const bloc = new GroupPageBloc();
-    bloc.initCityMsg(common());
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getGroupList(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  results: () => {
-    const bloc = new ClassifyCurriculumPageBloc();
-    bloc.initCityMsg(common(), { categoryId: 0, sonId: 0, categoryName: '', keywords: '' });
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getCollectData(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  favourites: () => {
-    const bloc = new CollectFootprintsPageBloc();
-    bloc.initCityMsg(common(), FAVOURITES);
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getDataList(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  footprints: () => {
-    const bloc = new CollectFootprintsPageBloc();
-    bloc.initCityMsg(common(), FOOTPRINTS);
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getDataList(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  coupons: () => {
-    const bloc = new CardVoucherPageBloc();
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getMyTicket(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  'my evaluations': () => {
-    const bloc = new CommentPageBloc();
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => bloc.getOrderCommentList(),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  'course comments': () => {
-    const bloc = new CourseCommentPageBloc();
-    return {
-      failed: bloc.loadFailedStream,
-      load: () => swallow(bloc.getCommentTagsAndList(1)),
-      dispose: () => bloc.dispose(),
-    };
-  },
-  notifications: () => {
-    const bloc = common();
-    return {
-      failed: bloc.notificationFailedStream,
-      load: () => swallow(bloc.getNotificationList({} as BlocPageContext)),
-      dispose: () => bloc.dispose(),
-    };
-  },
+  institutions: () =>
+    filtered(
+      new GroupPageBloc(),
+      (b, c) => b.initCityMsg(c),
+      (b) => b.getGroupList(),
+    ),
+  results: () =>
+    filtered(
+      new ClassifyCurriculumPageBloc(),
+      (b, c) => b.initCityMsg(c, { categoryId: 0, sonId: 0, categoryName: '', keywords: '' }),
+      (b) => b.getCollectData(),
+    ),
+  favourites: () =>
+    filtered(
+      new CollectFootprintsPageBloc(),
+      (b, c) => b.initCityMsg(c, FAVOURITES),
+      (b) => b.getDataList(),
+    ),
+  footprints: () =>
+    filtered(
+      new CollectFootprintsPageBloc(),
+      (b, c) => b.initCityMsg(c, FOOTPRINTS),
+      (b) => b.getDataList(),
+    ),
+  coupons: () =>
+    under(
+      new CardVoucherPageBloc(),
+      (b) => b.loadFailedStream,
+      (b) => b.getMyTicket(),
+    ),
+  'my evaluations': () =>
+    under(
+      new CommentPageBloc(),
+      (b) => b.loadFailedStream,
+      (b) => b.getOrderCommentList(),
+    ),
+  'course comments': () =>
+    under(
+      new CourseCommentPageBloc(),
+      (b) => b.loadFailedStream,
+      (b) => swallow(b.getCommentTagsAndList(1)),
+    ),
+  notifications: () =>
+    under(
+      common(),
+      (b) => b.notificationFailedStream,
+      (b) => swallow(b.getNotificationList({} as BlocPageContext)),
+    ),
 };
 
 let list: ListUnderTest | undefined;
