@@ -5,17 +5,19 @@ export function parseQuery(raw: string): Map<string, string | null> {
   for (const part of raw.split('&')) {
     if (!part) continue;
     const eq = part.indexOf('=');
-    const decode = (s: string) => {
-      try {
-        return decodeURIComponent(s.replace(/\+/g, ' '));
-      } catch {
-        return s;
-      }
-    };
-    if (eq < 0) result.set(decode(part), null);
-    else result.set(decode(part.slice(0, eq)), decode(part.slice(eq + 1)));
+    if (eq < 0) result.set(decodeQueryText(part), null);
+    else result.set(decodeQueryText(part.slice(0, eq)), decodeQueryText(part.slice(eq + 1)));
   }
   return result;
+}
+
+/** One form-encoded key or value as text; an unreadable escape stays as sent. */
+export function decodeQueryText(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
 }
 
 /** Query readers for handlers: absent, bare and unreadable values give the fallback. */

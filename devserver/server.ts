@@ -11,8 +11,9 @@ import { routes as defaultRoutes } from './routes';
 import { freshState, type State } from './state';
 import { serveStatic } from './static_files';
 import {
+  CONTROL_METHODS,
+  controlRefusal,
   Controls,
-  isLoopback,
   parseFault,
   sendJson,
   TEST_PREFIX,
@@ -171,11 +172,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     path: string,
     query: URLSearchParams,
   ) {
-    if (!isLoopback(req)) {
-      sendJson(res, 403, fail(403, 'test controls answer on loopback only'));
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      sendJson(res, 403, fail(403, refusal));
       return;
     }
-    switch (path.slice(TEST_PREFIX.length)) {
+    const name = path.slice(TEST_PREFIX.length);
+    const method = CONTROL_METHODS.get(name);
+    if (method && req.method !== method) {
+      sendJson(res, 405, fail(405, `use ${method} for ${path}`), { allow: method });
+      return;
+    }
+    switch (name) {
       case 'reset':
         state = freshState(smsCode);
         controls.reset();

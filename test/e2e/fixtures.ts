@@ -4,7 +4,7 @@ import { test as base, expect } from '@playwright/test';
 export const test = base.extend<{ server: string }>({
   server: async ({ request }, provide) => {
     const url = process.env.E2E_BASE_URL ?? '';
-    await request.get(`${url}/__test/reset`);
+    expect((await request.post(`${url}/__test/reset`)).ok()).toBe(true);
     await provide(url);
   },
 });

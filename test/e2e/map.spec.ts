@@ -41,7 +41,7 @@ test('a marker shows its institution, its first course and the count; the bar op
   page,
   server,
 }) => {
-  await page.request.get(`${server}/__test/courses?group=1&count=23`);
+  await page.request.post(`${server}/__test/courses?group=1&count=23`);
   await openMap(page, server);
   await expect(mapPage(page).getByTestId('filter-menu-2')).toHaveCount(0);
   await tap(page, marker(page, '启航学科教育（国贸校区）'));

@@ -38,7 +38,7 @@ test('the loading overlay covers the screen while a request runs, then goes', as
 
 test('a failed request shows its toast at the bottom, over the page', async ({ page, server }) => {
   const msg = encodeURIComponent('服务繁忙，请稍后再试');
-  await page.request.get(
+  await page.request.post(
     `${server}/__test/fault?path=${CATEGORY_TREE}&status=400&code=400&msg=${msg}`,
   );
   await page.goto(`${server}/`);

@@ -12,7 +12,7 @@ const test = base.extend<{ server: string }>({
   server: async ({ request }, provide) => {
     const url = process.env.E2E_PUBLIC_URL;
     if (!url) throw new Error('no public build: npm run test:e2e makes one in dist-public/');
-    await request.get(`${url}/__test/reset`);
+    await request.post(`${url}/__test/reset`);
     await provide(url);
   },
 });

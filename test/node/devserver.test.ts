@@ -29,7 +29,9 @@ describe('stand-in server', () => {
   });
 
   it('plays a planned fault once, then answers normally', async () => {
-    await fetch(`${server.url}/__test/fault?path=/api/pages/about_us&status=500&body=html`);
+    await fetch(`${server.url}/__test/fault?path=/api/pages/about_us&status=500&body=html`, {
+      method: 'POST',
+    });
     const faulty = await get('/api/pages/about_us');
     expect(faulty.status).toBe(500);
     expect(await faulty.text()).toContain('<html>');
@@ -37,7 +39,7 @@ describe('stand-in server', () => {
   });
 
   it('keeps the raw query string and headers of each request', async () => {
-    await fetch(`${server.url}/__test/reset`);
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     await get('/api/pages/about_us?page=1&limit=10&keywords', { version: '1.0.0', 'tq-token': '' });
     const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
       rawQuery: string;

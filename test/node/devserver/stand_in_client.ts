@@ -26,7 +26,7 @@ export function standInServer(): StandIn {
     context.server = await startDevServer();
   });
   afterAll(() => context.server.close());
-  beforeEach(() => fetch(`${context.server.url}/__test/reset`));
+  beforeEach(() => fetch(`${context.server.url}/__test/reset`, { method: 'POST' }));
 
   context.text = async (method, path, query = '', token = '') => {
     const address = `${context.server.url}${path}${query ? `?${query}` : ''}`;

@@ -79,7 +79,7 @@ describe('what a request sends', () => {
     await new HttpUtil({ token }).get('/api/echo');
     expect(t.requests()[0].headers).toEqual({
       version: '1.0.0',
-      'tq-token': sent,
+      'tq-token': t.server.controls.mask(sent),
       'content-type': 'application/x-www-form-urlencoded',
     });
   });
@@ -246,7 +246,8 @@ describe('failures', () => {
     it('follows one within the server', async () => {
       t.fault({ path: '/api/echo', status: 302, location: '/api/echo?hop=1' });
       await new HttpUtil({ token: 'tok' }).get('/api/echo');
-      expect(t.requests().map((r) => r.headers['tq-token'])).toEqual(['tok', 'tok']);
+      const token = t.server.controls.mask('tok');
+      expect(t.requests().map((r) => r.headers['tq-token'])).toEqual([token, token]);
     });
 
     it('follows at most five', async () => {
@@ -414,8 +415,8 @@ describe('credentials', () => {
         (error: Error) => error.message,
       );
     // They did travel to the server.
-    expect(t.requests()[0].headers['tq-token']).toBe(markers[0]);
-    expect(t.requests()[0].rawQuery).toContain(markers[1]);
+    expect(t.requests()[0].headers['tq-token']).toBe(t.server.controls.mask(markers[0]));
+    expect(t.requests()[0].rawQuery).toContain(`password=${t.server.controls.mask(markers[1])}`);
     const written = [...t.consoleLines, outcome].join('\n');
     for (const marker of markers) expect(written).not.toContain(marker);
     expect(t.consoleLines.join('\n')).toContain('mobile=13800000000');
@@ -432,7 +433,9 @@ describe('credentials', () => {
       const outcome = await new HttpUtil({ token: markers[0] })
         [verb]('/api/echo', { data: params })
         .catch((error: Error) => error.message);
-      expect(t.requests()[0].rawQuery).toContain(markers[4]);
+      expect(t.requests()[0].rawQuery).toContain(
+        `access_token=${t.server.controls.mask(markers[4])}`,
+      );
       const written = [...t.consoleLines, outcome as string].join('\n');
       for (const marker of markers) expect(written).not.toContain(marker);
       expect((JSON.parse(outcome as string) as { queryParameters: string }).queryParameters).toBe(

@@ -95,7 +95,7 @@ describe('bindMobild', () => {
     const navigation = fakeNavigation();
     const bloc = filled(NEW_MOBILE, '1234', 'abc123');
     await bloc.bindMobild(navigation.context);
-    expect(harness.requests()[0].headers['tq-token']).toBe(token);
+    expect(harness.requests()[0].headers['tq-token']).toBe(harness.server.controls.mask(token));
     expect(toasts()).toEqual([['绑定成功']]);
     expect(navigation.replaced).toEqual(['CommonPage']);
     await bloc.leaveBinding();

@@ -315,7 +315,9 @@ describe('QQ', () => {
     qqDriver.answerLogin({ openid: 'qq_lihua', accessToken: 'qq-access' });
     await until(() => navigation.replaced.length > 0, 'the sign-in');
     expect(navigation.replaced).toEqual(['CommonPage']);
-    expect(harness.requests()[0].rawQuery).toBe('openid=qq_lihua&access_token=qq-access');
+    expect(harness.requests()[0].rawQuery).toBe(
+      `openid=qq_lihua&access_token=${harness.server.controls.mask('qq-access')}`,
+    );
   });
 
   it.each([

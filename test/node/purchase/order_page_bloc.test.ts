@@ -62,7 +62,9 @@ describe('loading the tabs', () => {
   });
 
   it('leaves a refused tab empty while the others fill, and marks it', async () => {
-    await fetch(`${harness.server.url}/__test/fault?path=/api/order/pay/list&code=500`);
+    await fetch(`${harness.server.url}/__test/fault?path=/api/order/pay/list&code=500`, {
+      method: 'POST',
+    });
     await bloc.getOrderData();
     expect(tab(1)).toMatchObject({ count: 0, list: [] });
     expect(ids(0)).toHaveLength(6);

@@ -104,8 +104,9 @@ describe('failures before and of the request', () => {
     const profile = await S.getUserInfo();
     expect(profile.data?.nickname).toBe('张小明');
     const [, second] = t.requests();
-    expect(second.headers['tq-token']).toBe(signedIn.data!.token);
-    expect(second.headers['tq-token']).not.toBe(USER_TOKEN);
+    const { controls } = t.server;
+    expect(second.headers['tq-token']).toBe(controls.mask(signedIn.data!.token!));
+    expect(second.headers['tq-token']).not.toBe(controls.mask(USER_TOKEN));
   });
 
   it('the package download goes to the plain client with the address and version', async () => {

@@ -34,7 +34,7 @@ export function serviceHarness(): ServiceHarness {
   const harness = setUpTestServer() as ServiceHarness;
   // Each test starts from the seed data, with the session live.
   beforeEach(async () => {
-    await fetch(`${harness.server.url}/__test/reset`);
+    await fetch(`${harness.server.url}/__test/reset`, { method: 'POST' });
     harness.server.state().sessions.set(USER_TOKEN, 1);
     LoadingUtil.dismiss();
   });
@@ -96,12 +96,15 @@ export function describeOperations(title: string, rows: OperationRow[]): void {
       it.each(rows.map((row) => [row.name, row]))('%s', async (_op, row) => {
         await t.storeToken(stored);
         const { result, sent, overlay } = await t.observe(row.call);
+        const { controls } = t.server;
         expect({ method: sent.method, path: sent.path, query: sent.rawQuery }).toEqual({
           method: row.method,
           path: row.path,
-          query: row.query,
+          query: controls.maskQuery(row.query),
         });
-        expect(sent.headers['tq-token']).toBe(stored && row.filled ? USER_TOKEN : '');
+        expect(sent.headers['tq-token']).toBe(
+          controls.mask(stored && row.filled ? USER_TOKEN : ''),
+        );
         expect(sent.headers.version).toBe('1.0.0');
         expect(overlay).toBe(row.overlay);
         expect(result).toBeInstanceOf(row.answer);
