@@ -36,6 +36,7 @@ export class ActivityCoursesPageBloc extends BlocBase {
   private readonly _categroyList = this.subject<CategroyListVoData[]>();
   categroyListData: CategroyListVoData[] = [];
   private readonly _tabBarIndex = this.subject<number>();
+  private readonly _loadFailed = this.subject<boolean>();
   tabBarIndex = 0;
 
   private tabPages: CategoryTabPages<CourseListVo, CourseList> | undefined;
@@ -50,6 +51,10 @@ export class ActivityCoursesPageBloc extends BlocBase {
   private get _categroyListSink(): Observer<CategroyListVoData[]> {
     return this._categroyList;
   }
+  /** Whether the opening load failed: the list then offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
+  }
   get tabBarIndexStream(): Observable<number> {
     return this._tabBarIndex;
   }
@@ -60,7 +65,8 @@ export class ActivityCoursesPageBloc extends BlocBase {
   /**
    * The opening load, under the loading overlay: the category tree, then page 1
    * of every tab one after another; the tabs are published once, at the end. Any
-   * failure (a failed request, no location yet) ends it with nothing published.
+   * failure (a failed request, no location yet) ends it with only that it failed
+   * published.
    */
   async getTabBarCourseList(commonPageBloc: CommonPageBloc): Promise<void> {
     LoadingUtil.show();
@@ -73,9 +79,13 @@ export class ActivityCoursesPageBloc extends BlocBase {
       );
       this.categroyListData = pages.tabs;
       this.tabPages = pages;
+    } catch (error) {
+      this._loadFailed.next(true);
+      throw error;
     } finally {
       LoadingUtil.dismiss();
     }
+    this._loadFailed.next(false);
     this._categroyListSink.next(this.categroyListData);
   }
 

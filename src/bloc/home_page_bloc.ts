@@ -44,6 +44,7 @@ export class HomePageBloc extends BlocBase {
   private readonly _categroyGroupList = this.subject<CategroyListVoData[]>();
   tabBarIndex = 0;
   private readonly _tabBarIndex = this.subject<number>();
+  private readonly _loadFailed = this.subject<boolean>();
   private readonly _marketingImage = this.subject<MarketingImageData>();
 
   private tabPages: CategoryTabPages<GroupListVo, GroupList> | undefined;
@@ -63,6 +64,10 @@ export class HomePageBloc extends BlocBase {
   }
   private get _categroyGroupListSink(): Observer<CategroyListVoData[]> {
     return this._categroyGroupList;
+  }
+  /** Whether the last load of the tabs failed: with no rows, the list offers to try again. */
+  get loadFailedStream(): Observable<boolean> {
+    return this._loadFailed;
   }
   get tabBarIndexStream(): Observable<number> {
     return this._tabBarIndex;
@@ -95,7 +100,13 @@ export class HomePageBloc extends BlocBase {
    * look at most is pending.
    */
   async getGroupList(commonPageBloc: CommonPageBloc): Promise<void> {
-    await commonPageBloc.getCategroyList({ showLoading: false });
+    const runs = this.loadRuns;
+    try {
+      await commonPageBloc.getCategroyList({ showLoading: false });
+    } catch (error) {
+      if (runs === this.loadRuns) this._loadFailed.next(true);
+      throw error;
+    }
     if (this.disposed) return;
     await this.loadTabs(commonPageBloc);
   }
@@ -114,8 +125,14 @@ export class HomePageBloc extends BlocBase {
       groupPageOf,
       groupSlot,
     );
-    await pages.loadFirstPages();
+    try {
+      await pages.loadFirstPages();
+    } catch (error) {
+      if (run === this.loadRuns) this._loadFailed.next(true);
+      throw error;
+    }
     if (run !== this.loadRuns) return;
+    this._loadFailed.next(false);
     this.tabPages = pages;
     this.tabList = tabs;
     // A tree with fewer categories than before must not leave the selection past the end.

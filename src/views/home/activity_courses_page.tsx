@@ -2,7 +2,7 @@
 // picture, the category tabs and the course rows of the selected tab; reaching the
 // end and pulling up loads the tab's next page. Nothing shows under the title bar
 // until the opening load has ended.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityCoursesPageBloc, type ActivityKind } from '../../bloc/activity_courses_page_bloc';
 import { BlocProvider } from '../../bloc/bloc_provider';
@@ -24,9 +24,14 @@ export function ActivityCoursesPage({ kind }: { kind: ActivityKind }) {
   const common = BlocProvider.of(CommonPageBloc);
   const tabs = useStream(bloc.categroyListStream);
   const index = useStream(bloc.tabBarIndexStream, 0);
+  const failed = useStream(bloc.loadFailedStream, false);
+  const load = useCallback(
+    () => bloc.getTabBarCourseList(common).catch(logFailure),
+    [bloc, common],
+  );
   useEffect(() => {
-    bloc.getTabBarCourseList(common).catch(logFailure);
-  }, [bloc, common]);
+    void load();
+  }, [load]);
 
   const selected = tabs ? Math.min(index, tabs.length - 1) : 0;
   const header = tabs && (
@@ -48,14 +53,16 @@ export function ActivityCoursesPage({ kind }: { kind: ActivityKind }) {
   return (
     <View style={styles.page} testID={`activity-page-${kind}`}>
       <TitleBar title={list.title} />
-      {tabs &&
+      {(tabs || failed) &&
         RefreshUtil.easyRefresh({
           testID: 'activity-list',
           header,
-          data: tabs[selected]?.courseListVoData?.list ?? [],
+          data: tabs?.[selected]?.courseListVoData?.list ?? [],
           keyExtractor: (card, at) => `${card.courseId ?? 'course'}-${at}`,
           renderItem: ({ item }) => <ActivityCourseRow card={item} countdown={list.countdown} />,
           onLoad: () => bloc.onLoadCourseList(),
+          failed,
+          onRetry: load,
         })}
     </View>
   );

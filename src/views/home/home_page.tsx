@@ -33,6 +33,7 @@ function HomePageBody({ panelController }: { panelController: PanelController })
   const tree = useStream(common.categroyListStream, []);
   const images = useStream(bloc.marketingImageStream, defaultImages);
   const tabs = useStream(bloc.categroyGroupListStream);
+  const failed = useStream(bloc.loadFailedStream, false);
   const index = useStream(bloc.tabBarIndexStream, 0);
 
   useEffect(() => {
@@ -81,6 +82,7 @@ function HomePageBody({ panelController }: { panelController: PanelController })
         renderItem: ({ item, index: at }) => <GroipListRow card={item} inset={at > 0} />,
         onRefresh,
         onLoad: () => bloc.onLoadGroupList(),
+        failed,
       })}
     </View>
   );

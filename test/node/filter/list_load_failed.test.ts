@@ -3,6 +3,7 @@
 // arrives clears the mark; lists whose refusal would show nothing count a
 // refused first page as failed too.
 import type { Observable } from 'rxjs';
+import { ActivityCoursesPageBloc } from '../../../src/bloc/activity_courses_page_bloc';
 import { CardVoucherPageBloc } from '../../../src/bloc/card_voucher_page_bloc';
 import { ClassifyCurriculumPageBloc } from '../../../src/bloc/classify_curriculum_page_bloc';
 import {
@@ -14,6 +15,7 @@ import { CommentPageBloc } from '../../../src/bloc/comment_page_bloc';
 import { CommonPageBloc, type BlocPageContext } from '../../../src/bloc/common_page_bloc';
 import { CourseCommentPageBloc } from '../../../src/bloc/course_comment_page_bloc';
 import { GroupPageBloc } from '../../../src/bloc/group_page_bloc';
+import { HomePageBloc } from '../../../src/bloc/home_page_bloc';
 import { SAMPLE_FALLBACK_LOCATION } from '../../../src/config/settings';
 import { published } from '../common_page_bloc/fakes';
 import { serviceHarness } from '../service/service_harness';
@@ -95,6 +97,22 @@ const lists: Record<string, () => ListUnderTest> = {
       (b) => b.loadFailedStream,
       (b) => swallow(b.getCommentTagsAndList(1)),
     ),
+  'home tabs': () => {
+    const place = common();
+    return under(
+      new HomePageBloc(),
+      (b) => b.loadFailedStream,
+      (b) => swallow(b.getGroupList(place)),
+    );
+  },
+  'activity tabs': () => {
+    const place = common();
+    return under(
+      new ActivityCoursesPageBloc('prom'),
+      (b) => b.loadFailedStream,
+      (b) => swallow(b.getTabBarCourseList(place)),
+    );
+  },
   notifications: () =>
     under(
       common(),
@@ -119,6 +137,8 @@ it.each([
   ['my evaluations', '/api/order/comment/list'],
   ['course comments', '/api/comment/list'],
   ['notifications', '/api/notification/list'],
+  ['home tabs', '/api/group/list'],
+  ['activity tabs', '/api/activity/prom/list'],
 ])(
   '%s: a first page answered with HTTP 500 marks the list failed until one arrives',
   async (name, path) => {
