@@ -2,16 +2,15 @@
 // sent with "提交". The field starts empty at every opening, so an abandoned text
 // is never sent.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../router/use_page_context';
-import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
-import { TitleBar } from '../../common/widget/title_bar';
+import { TitleBar, TitleBarButton } from '../../common/widget/title_bar';
 
 export const FEEDBACK_LENGTH = 255;
 
@@ -23,13 +22,13 @@ export function FeedbackPage() {
     <View style={styles.page} testID="feedback-page">
       <TitleBar
         title="意见反馈"
-        action={InkWellUtil.shakeProofInkWell(
-          <Text allowFontScaling={false} style={styles.submitText}>
-            提交
-          </Text>,
-          () => bloc.submitFeedBack(navigation).catch(console.log),
-          { style: styles.submit, testID: 'feedback-submit' },
-        )}
+        action={
+          <TitleBarButton
+            text="提交"
+            onTap={() => bloc.submitFeedBack(navigation).catch(console.log)}
+            testID="feedback-submit"
+          />
+        }
       />
       <ScrollView keyboardShouldPersistTaps="handled" {...OverScrollBehavior}>
         {buildCommonLine()}
@@ -52,16 +51,6 @@ export function FeedbackPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  submit: {
-    width: setWidth(120),
-    height: setWidth(48),
-    borderRadius: setWidth(24),
-    marginRight: setWidth(32),
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: setSp(26), fontWeight: 'bold', color: Colors.white },
   field: {
     marginHorizontal: setWidth(30),
     minHeight: setWidth(300),

@@ -16,7 +16,7 @@ import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { CommentTags } from '../../../vo/order/order_comment_tags_vo';
-import { TitleBar } from '../../../common/widget/title_bar';
+import { TitleBar, TitleBarButton } from '../../../common/widget/title_bar';
 import { StarRating } from './star_rating';
 
 const CLOSE_ICON = require('../../../../assets/icons/close_icon.png');
@@ -100,13 +100,13 @@ export function EvaluatePage({
     <View style={styles.page} testID="evaluate-page">
       <TitleBar
         title="发布"
-        action={InkWellUtil.shakeProofInkWell(
-          <Text allowFontScaling={false} style={styles.publishText}>
-            发布
-          </Text>,
-          () => bloc.orderComment(orderId, context, orderPageBloc, isOrderDetail),
-          { style: styles.publish, testID: 'evaluate-publish' },
-        )}
+        action={
+          <TitleBarButton
+            text="发布"
+            onTap={() => bloc.orderComment(orderId, context, orderPageBloc, isOrderDetail)}
+            testID="evaluate-publish"
+          />
+        }
       />
       {buildCommonLine()}
       <ScrollView {...OverScrollBehavior} keyboardShouldPersistTaps="handled">
@@ -137,16 +137,6 @@ export function EvaluatePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  publish: {
-    width: setWidth(120),
-    height: setWidth(48),
-    borderRadius: setWidth(24),
-    marginRight: setWidth(32),
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publishText: { fontSize: setSp(26), fontWeight: 'bold', color: Colors.white },
   scores: {
     paddingBottom: setWidth(32),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,

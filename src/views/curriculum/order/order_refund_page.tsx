@@ -7,9 +7,8 @@ import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
 import { usePageContext } from '../../../router/use_page_context';
-import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
-import { TitleBar } from '../../../common/widget/title_bar';
+import { TitleBar, TitleBarButton } from '../../../common/widget/title_bar';
 
 export function OrderRefundPage({
   orderId,
@@ -25,13 +24,14 @@ export function OrderRefundPage({
     <View style={styles.page} testID="order-refund-page">
       <TitleBar
         title="申请退款"
-        action={InkWellUtil.shakeProofInkWell(
-          <Text allowFontScaling={false} style={styles.submitText}>
-            提交
-          </Text>,
-          () => bloc.submitRefund(orderId, context),
-          { style: styles.submit, testID: 'refund-submit' },
-        )}
+        action={
+          <TitleBarButton
+            text="提交"
+            onTap={() => bloc.submitRefund(orderId, context)}
+            testID="refund-submit"
+            frame={styles.submit}
+          />
+        }
       />
       {buildCommonLine()}
       <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
@@ -55,15 +55,13 @@ export function OrderRefundPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  // Sized by its text, a little taller and nearer the edge than the other pages' buttons.
   submit: {
     paddingHorizontal: setWidth(24),
     height: setWidth(52),
     borderRadius: setWidth(26),
     marginRight: setWidth(20),
-    backgroundColor: Colors.accent,
-    justifyContent: 'center',
   },
-  submitText: { fontSize: setSp(26), fontWeight: 'bold', color: Colors.white },
   name: {
     paddingHorizontal: setWidth(30),
     paddingVertical: setWidth(26),
