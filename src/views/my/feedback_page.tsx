@@ -2,17 +2,16 @@
 // sent with "提交". The field starts empty at every opening, so an abandoned text
 // is never sent.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
+import { TextArea } from '../../common/widget/text_area';
 import { usePageContext } from '../../router/use_page_context';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar, TitleBarButton } from '../../common/widget/title_bar';
-
-export const FEEDBACK_LENGTH = 255;
 
 export function FeedbackPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -32,15 +31,10 @@ export function FeedbackPage() {
       />
       <ScrollView keyboardShouldPersistTaps="handled" {...OverScrollBehavior}>
         {buildCommonLine()}
-        <TextInput
-          allowFontScaling={false}
-          style={styles.field}
-          placeholder="请输入您要反馈的内容..."
-          placeholderTextColor={Colors.textHint}
-          multiline
-          numberOfLines={7}
-          maxLength={FEEDBACK_LENGTH}
+        <TextArea
+          hint="请输入您要反馈的内容..."
           onChangeText={(text) => bloc.changeFeedBackContent(text)}
+          style={styles.field}
           testID="feedback-field"
         />
         {buildCommonLine()}
@@ -52,12 +46,9 @@ export function FeedbackPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   field: {
-    marginHorizontal: setWidth(30),
     minHeight: setWidth(300),
     paddingVertical: setWidth(20),
     fontSize: setSp(28),
-    color: Colors.text,
-    textAlignVertical: 'top',
     // No focus ring in the browser: the field has no border.
     outlineWidth: 0,
   },

@@ -2,7 +2,7 @@
 // least 15 characters and up to three photos from the gallery.
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { EvaluatePageBloc, MAX_PHOTOS } from '../../../bloc/evaluate_page_bloc';
 import { handedBloc } from '../../../bloc/handed_bloc';
@@ -12,6 +12,7 @@ import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
 import { NetworkImage } from '../../../common/widget/network_image';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { TextArea } from '../../../common/widget/text_area';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
@@ -117,13 +118,8 @@ export function EvaluatePage({
             ))}
           </View>
         ) : null}
-        <TextInput
-          allowFontScaling={false}
-          multiline
-          numberOfLines={7}
-          maxLength={255}
-          placeholder="请输入您要说的内容..."
-          placeholderTextColor={Colors.textHint}
+        <TextArea
+          hint="请输入您要说的内容..."
           onChangeText={(text) => bloc.changeContent(text)}
           style={styles.content}
           testID="evaluate-content"
@@ -155,14 +151,7 @@ const styles = StyleSheet.create({
     marginRight: setWidth(20),
   },
   points: { marginLeft: setWidth(12), fontSize: setSp(26), color: Colors.orderOrange },
-  content: {
-    minHeight: setWidth(7 * 44),
-    marginHorizontal: setWidth(30),
-    marginTop: setWidth(20),
-    fontSize: setSp(26),
-    color: Colors.text,
-    textAlignVertical: 'top',
-  },
+  content: { marginTop: setWidth(20) },
   images: {
     flexDirection: 'row',
     marginHorizontal: setWidth(30),

@@ -1,11 +1,12 @@
 // "申请退款": the reason of a refund for a paid course order, sent with "提交"
 // through the order list's bloc, which marks the order and closes the page.
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
+import { TextArea } from '../../../common/widget/text_area';
 import { usePageContext } from '../../../router/use_page_context';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import { TitleBar, TitleBarButton } from '../../../common/widget/title_bar';
@@ -37,13 +38,8 @@ export function OrderRefundPage({
       <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
         {courseName}
       </Text>
-      <TextInput
-        allowFontScaling={false}
-        multiline
-        numberOfLines={7}
-        maxLength={255}
-        placeholder="请输入退款备注..."
-        placeholderTextColor={Colors.textHint}
+      <TextArea
+        hint="请输入退款备注..."
         onChangeText={(text) => bloc.changeRefundRemark(text)}
         style={styles.remark}
         testID="refund-remark"
@@ -69,12 +65,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.text,
   },
-  remark: {
-    minHeight: setWidth(7 * 44),
-    marginHorizontal: setWidth(30),
-    marginBottom: setWidth(20),
-    fontSize: setSp(26),
-    color: Colors.text,
-    textAlignVertical: 'top',
-  },
+  remark: { marginBottom: setWidth(20) },
 });
