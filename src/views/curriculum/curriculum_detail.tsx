@@ -20,16 +20,10 @@ import { usePageContext } from '../../router/use_page_context';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CourseAllDataVo } from '../../vo/course/course_all_data_vo';
 import type { CourseDetailVoData } from '../../vo/course/course_detail_vo';
-import { DetailBottomBar, MainButton } from './detail_bottom_bar';
-import { DetailList, divider, type DetailSection } from './detail_list';
-import {
-  DetailPlaceholder,
-  DetailTitleBar,
-  useBookVisit,
-  useDetailSheet,
-  useIntelligentSwitch,
-  type DetailSheet,
-} from './detail_page_parts';
+import { MainButton } from './detail_bottom_bar';
+import { divider, type DetailSection } from './detail_list';
+import { DetailFrame } from './detail_frame';
+import { useDetailSheet, useIntelligentSwitch, type DetailSheet } from './detail_page_parts';
 import {
   AddressRow,
   CategoryCourses,
@@ -42,9 +36,8 @@ import {
 } from './detail_sections';
 import { WonderfulComments } from './comment_parts';
 import { CouponRow, CouponSheet } from './coupon_parts';
-import { BookingSheet, GiftDialog } from './gift_dialog';
+import { GiftDialog } from './gift_dialog';
 import { PriceItem } from './price_item';
-import { ShareSheet } from './share_sheet';
 import { logFailure } from '../../utils/log_failure';
 
 const FREE_TRIAL = 20;
@@ -214,82 +207,54 @@ export function CurriculumDetail({ courseId, groupId }: { courseId: number; grou
   const common = BlocProvider.of(CommonPageBloc);
   const context = usePageContext();
   const record = useStream(bloc.courseAllDataVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
   const intelligentSwitch = useIntelligentSwitch();
-  const [sheet, openSheet, closeSheet] = useDetailSheet();
+  const sheets = useDetailSheet();
+  const [sheet, openSheet, closeSheet] = sheets;
   const load = useCallback(() => {
     bloc.getCourseDetail(courseId, groupId, common).catch(logFailure);
   }, [bloc, common, courseId, groupId]);
   useEffect(load, [load]);
 
-  const detail = record?.courseDetailVoData;
-  const onFavourite = async () => {
-    if (!detail || !(await RouterUtil.checkUserLogin(context))) return;
-    if (detail.isLike === 0) await bloc.courseLike(courseId);
-    else await bloc.courseUnLike(courseId);
-  };
   const receive = async (couponId: number) => {
     if (await RouterUtil.checkUserLogin(context)) {
       await bloc.receiveCoupon(couponId, closeSheet, common);
     }
   };
-  const book = useBookVisit((id) => bloc.booking(id), groupId, closeSheet);
   return (
-    <View style={styles.page} testID="curriculum-detail">
-      <DetailTitleBar title="课程详情" onShare={() => openSheet('share')} />
-      {record && detail ? (
-        <>
-          <DetailList
-            testID="curriculum-detail-list"
-            sections={courseSections(record, detail, bloc, intelligentSwitch, openSheet)}
-          />
-          <DetailBottomBar
-            liked={detail.isLike === 1}
-            onFavourite={onFavourite}
-            phone={detail.groupPhone}
-            main={<CourseMainButton detail={detail} courseId={courseId} />}
-          />
-        </>
-      ) : (
-        <DetailPlaceholder
-          failed={failed}
-          missing={record !== undefined}
-          missingText="找不到课程数据"
-          onRetry={load}
+    <DetailFrame
+      testID="curriculum-detail"
+      title="课程详情"
+      listTestID="curriculum-detail-list"
+      missingText="找不到课程数据"
+      shareLink={courseShareLink(courseId)}
+      bloc={bloc}
+      groupId={groupId}
+      record={record}
+      detail={record?.courseDetailVoData}
+      body={(loaded, detail) => ({
+        sections: courseSections(loaded, detail, bloc, intelligentSwitch, openSheet),
+        main: <CourseMainButton detail={detail} courseId={courseId} />,
+      })}
+      like={() => bloc.courseLike(courseId)}
+      unlike={() => bloc.courseUnLike(courseId)}
+      sheets={sheets}
+      onRetry={load}
+    >
+      {record && (
+        <CouponSheet
+          visible={sheet === 'coupons'}
+          coupons={record.couponVoDataList}
+          onClose={closeSheet}
+          onReceive={(coupon) => {
+            receive(coupon.couponId ?? 0).catch(logFailure);
+          }}
         />
       )}
-      <ShareSheet
-        visible={sheet === 'share'}
-        link={courseShareLink(courseId)}
-        targets={bloc.shares}
-        onClose={closeSheet}
-      />
-      {record && (
-        <>
-          <CouponSheet
-            visible={sheet === 'coupons'}
-            coupons={record.couponVoDataList}
-            onClose={closeSheet}
-            onReceive={(coupon) => {
-              receive(coupon.couponId ?? 0).catch(logFailure);
-            }}
-          />
-          <BookingSheet
-            visible={sheet === 'booking'}
-            gifts={record.giftVoDataList}
-            phone={bloc.bookingPhone}
-            onPhone={(text) => bloc.changeBookingPhone(text)}
-            onBook={book}
-            onClose={closeSheet}
-          />
-        </>
-      )}
-    </View>
+    </DetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   section: { paddingHorizontal: setWidth(30), paddingBottom: setHeight(24) },
   othersHeading: {
     fontSize: setSp(32),

@@ -2,12 +2,10 @@
 // sections in a virtualised list, and the bottom bar with the favourite, the phone
 // and "预约试听", which opens the institution's free trial classes.
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { GroupDetailPageBloc } from '../../bloc/group_detail_page_bloc';
 import { useStream } from '../../bloc/use_stream';
-import { Colors } from '../../common/theme';
 import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
 import { CommonSwiper } from '../../common/widget/common_swiper';
 import { FreeClassesList } from '../../common/widget/free_classes_list';
@@ -17,16 +15,10 @@ import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import type { GroupAllDataVo } from '../../vo/group/group_all_data_vo';
 import type { GroupDetailVoData } from '../../vo/group/group_detail_vo';
-import { DetailBottomBar, MainButton } from './detail_bottom_bar';
-import { DetailList, divider, type DetailSection } from './detail_list';
-import {
-  DetailPlaceholder,
-  DetailTitleBar,
-  useBookVisit,
-  useDetailSheet,
-  useIntelligentSwitch,
-  type DetailSheet,
-} from './detail_page_parts';
+import { MainButton } from './detail_bottom_bar';
+import { divider, type DetailSection } from './detail_list';
+import { DetailFrame } from './detail_frame';
+import { useDetailSheet, useIntelligentSwitch, type DetailSheet } from './detail_page_parts';
 import {
   AddressRow,
   CategoryCourses,
@@ -36,8 +28,7 @@ import {
   HeadBlock,
   ShopMsg,
 } from './detail_sections';
-import { BookingSheet, GiftDialog } from './gift_dialog';
-import { ShareSheet } from './share_sheet';
+import { GiftDialog } from './gift_dialog';
 import { logFailure } from '../../utils/log_failure';
 
 function groupSections(
@@ -135,67 +126,35 @@ export function GroupDetailPage({ groupId }: { groupId: number }) {
   const common = BlocProvider.of(CommonPageBloc);
   const context = usePageContext();
   const record = useStream(bloc.groupAllDataVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
   const intelligentSwitch = useIntelligentSwitch();
-  const [sheet, openSheet, closeSheet] = useDetailSheet();
-  const book = useBookVisit((id) => bloc.booking(id), groupId, closeSheet);
+  const sheets = useDetailSheet();
+  const [, openSheet] = sheets;
   const load = useCallback(() => {
     bloc.getGroupAllData(groupId, common).catch(logFailure);
   }, [bloc, common, groupId]);
   useEffect(load, [load]);
 
-  const detail = record?.groupDetailVoData;
-  const onFavourite = async () => {
-    if (!detail || !(await RouterUtil.checkUserLogin(context))) return;
-    if (detail.isLike === 0) await bloc.groupLike(groupId);
-    else await bloc.groupUnLike(groupId);
-  };
   const openFreeClasses = () =>
     RouterUtil.pushPage(context, { name: 'FreeClassesPage', params: { groupId } });
   return (
-    <View style={styles.page} testID="group-detail-page">
-      <DetailTitleBar title="机构详情" onShare={() => openSheet('share')} />
-      {record && detail ? (
-        <>
-          <DetailList
-            testID="group-detail-list"
-            sections={groupSections(record, detail, bloc, intelligentSwitch, openSheet)}
-          />
-          <DetailBottomBar
-            liked={detail.isLike === 1}
-            onFavourite={onFavourite}
-            phone={detail.groupPhone}
-            main={<MainButton label="预约试听" onTap={openFreeClasses} />}
-          />
-        </>
-      ) : (
-        <DetailPlaceholder
-          failed={failed}
-          missing={record !== undefined}
-          missingText="找不到机构数据"
-          onRetry={load}
-        />
-      )}
-      <ShareSheet
-        visible={sheet === 'share'}
-        link={groupShareLink(groupId)}
-        targets={bloc.shares}
-        onClose={closeSheet}
-      />
-      {record && (
-        <BookingSheet
-          visible={sheet === 'booking'}
-          gifts={record.giftVoDataList}
-          phone={bloc.bookingPhone}
-          onPhone={(text) => bloc.changeBookingPhone(text)}
-          onBook={book}
-          onClose={closeSheet}
-        />
-      )}
-    </View>
+    <DetailFrame
+      testID="group-detail-page"
+      title="机构详情"
+      listTestID="group-detail-list"
+      missingText="找不到机构数据"
+      shareLink={groupShareLink(groupId)}
+      bloc={bloc}
+      groupId={groupId}
+      record={record}
+      detail={record?.groupDetailVoData}
+      body={(loaded, detail) => ({
+        sections: groupSections(loaded, detail, bloc, intelligentSwitch, openSheet),
+        main: <MainButton label="预约试听" onTap={openFreeClasses} />,
+      })}
+      like={() => bloc.groupLike(groupId)}
+      unlike={() => bloc.groupUnLike(groupId)}
+      sheets={sheets}
+      onRetry={load}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-});
