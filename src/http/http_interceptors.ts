@@ -42,6 +42,8 @@ export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再�
  * again: the user is told to look before trying once more.
  */
 export const WRITE_TIMEOUT_TOAST = '请求超时，请稍后查看是否已提交成功';
+/** A write the server answered with an error status saved nothing: a tap must not end in silence. */
+export const WRITE_FAILED_TOAST = '提交失败，请稍后再试';
 
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
@@ -50,8 +52,11 @@ export function failureToast(error: AxiosError): string | undefined {
   const errorType = errorTypeOf(error);
   if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
   if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
-  if (TIMEOUTS.includes(errorType) && (error.config?.method ?? 'get').toLowerCase() !== 'get')
-    return WRITE_TIMEOUT_TOAST;
+  const isWrite = (error.config?.method ?? 'get').toLowerCase() !== 'get';
+  if (TIMEOUTS.includes(errorType) && isWrite) return WRITE_TIMEOUT_TOAST;
+  // A GET's error status is its page's to show; a code-400 body shows its own msg.
+  if (errorType === 'RESPONSE' && isWrite && shownMsg(error.response) === undefined)
+    return WRITE_FAILED_TOAST;
   return undefined;
 }
 
@@ -190,10 +195,16 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
       await preferences.removeByKey({ key: PreferenceKeyUtil.token });
     }
   }
-  if (code === 400) {
-    const msg = body.get('msg');
-    if (typeof msg === 'string') showToast(msg);
-  }
+  const msg = shownMsg(response);
+  if (msg !== undefined) showToast(msg);
+}
+
+/** The `msg` of a JSON error body with `code` 400, which the user is shown. */
+function shownMsg(response: AxiosResponse | undefined): string | undefined {
+  const body: unknown = response?.data;
+  if (!(body instanceof JsonObject) || body.get('code') !== 400) return undefined;
+  const msg = body.get('msg');
+  return typeof msg === 'string' ? msg : undefined;
 }
 
 // A retried request's final failure passes back through the chains of the

@@ -23,6 +23,7 @@ const toastTexts = () =>
     .filter((toast) => toast.id > toastsBefore)
     .map((toast) => toast.msg);
 const NO_NETWORK = '网络不可用，请检查网络....';
+const WRITE_FAILED = '提交失败，请稍后再试';
 
 /** Every overlay state the requests of one test went through. */
 let overlayStates: boolean[] = [];
@@ -221,6 +222,21 @@ describe('failures', () => {
     expect(overlayStates).toEqual([true, false]);
   });
 
+  // A failed write is the user's tap: it must not end in silence. A GET's error
+  // status is its page's to show.
+  it.each<[string, number, (client: HttpUtil) => Promise<unknown>, string[]]>([
+    ['a POST', 500, (c) => c.post('/api/echo'), [WRITE_FAILED]],
+    ['a PUT', 502, (c) => c.put('/api/echo'), [WRITE_FAILED]],
+    ['a DELETE', 500, (c) => c.del('/api/echo'), [WRITE_FAILED]],
+    ['an upload', 500, upload, [WRITE_FAILED]],
+    ['a GET', 500, (c) => c.get('/api/echo'), []],
+  ])('tells the user when %s is answered with status %i', async (_name, status, call, toasts) => {
+    t.fault({ path: '/api/echo', status, count: 6 });
+    await failureOf(call(new HttpUtil()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toastTexts()).toEqual(toasts);
+  });
+
   it('tries a refused upload once', async () => {
     const client = await clientOfClosedServer();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -301,7 +317,7 @@ describe('failures', () => {
       t.fault({ path: '/api/echo', status: 400, code: 400, msg: '手机号已注册' });
       const failure = await failureOf(new HttpUtil().post('/api/echo'));
       expect(failure.errorType).toBe('RESPONSE');
-      await eventually(() => expect(toastTexts()).toContain('手机号已注册'));
+      await eventually(() => expect(toastTexts()).toEqual(['手机号已注册']));
       expect(await storedToken()).toBe('stored-token');
       expect(LoadingUtil.isShowing()).toBe(false);
     });
