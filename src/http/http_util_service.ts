@@ -161,6 +161,17 @@ const collectedCourses =
     ['keywords', o.keywords],
   ];
 
+/** The keys of the filtered institutions of an activity and of the collected ones. */
+const filteredGroups = (o: CollectListOptions): QueryParams => [
+  ['page', o.page],
+  ['limit', PAGE_SIZE],
+  ['latitude', coordinate(o.latitude)],
+  ['longitude', coordinate(o.longitude)],
+  ...filterKeys(o, o.sortField, ''),
+  ['keywords', o.keywords],
+  ['category_id', o.categoryId],
+];
+
 const activityCourses = (path: string) =>
   operation({
     verb: 'GET',
@@ -462,15 +473,7 @@ const OPERATIONS = {
     token: 'empty',
     answer: GroupListVo,
     overlay: (o) => o.isShowLoading,
-    query: (o: ActivityGroupListOptions) => [
-      ['page', o.page],
-      ['limit', PAGE_SIZE],
-      ['latitude', coordinate(o.latitude)],
-      ['longitude', coordinate(o.longitude)],
-      ...filterKeys(o, o.sortField, ''),
-      ['keywords', o.keywords],
-      ['category_id', o.categoryId],
-    ],
+    query: (o: ActivityGroupListOptions) => filteredGroups(o),
   }),
   getActivityPromList: activityCourses('/api/activity/prom/list'),
   getActivitySeckillList: activityCourses('/api/activity/seckill/list'),
@@ -562,16 +565,7 @@ const OPERATIONS = {
     path: '/api/group/like/list',
     token: 'filled',
     answer: GroupListVo,
-    query: (o: CollectListOptions) => [
-      ['page', o.page],
-      ['limit', PAGE_SIZE],
-      ['latitude', coordinate(o.latitude)],
-      ['longitude', coordinate(o.longitude)],
-      ...filterKeys(o, o.sortField, ''),
-      ['keywords', o.keywords],
-      ['category_id', o.categoryId],
-      ['group_recommend', 0],
-    ],
+    query: (o: CollectListOptions) => [...filteredGroups(o), ['group_recommend', 0]],
   }),
   myTicket: operation({
     verb: 'GET',
