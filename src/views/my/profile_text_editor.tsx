@@ -1,6 +1,7 @@
-// The one-field editor the nickname and the introduction share: it opens with
-// the user's own text (the display default is only the hint), keeps every edit
-// in the app-wide bloc and saves from there.
+// The one-field editor of the nickname (at most 11 characters) and of the
+// introduction (at most 25): it opens with the user's own text (the display
+// default is only the hint), keeps every edit in the app-wide bloc and saves
+// from there.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
@@ -11,29 +12,48 @@ import { usePageContext } from '../../router/use_page_context';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
 import { FormButton } from './mobile_form_parts';
+import { DESC_DEFAULT, NICKNAME_DEFAULT } from './profile_values';
 
-export interface ProfileTextEditorProps {
+interface ProfileText {
   title: string;
   label: string;
   hint: string;
   maxLength: number;
-  /** The user's own text; empty when the profile has none. */
-  text: string;
   keep: (bloc: CommonPageBloc, text: string) => void;
   save: (bloc: CommonPageBloc, context: BlocPageContext) => Promise<void>;
   testID: string;
 }
 
+const PROFILE_TEXTS = {
+  nickname: {
+    title: '修改昵称',
+    label: '昵称',
+    hint: NICKNAME_DEFAULT,
+    maxLength: 11,
+    keep: (bloc, text) => bloc.changeUserName(text),
+    save: (bloc, context) => bloc.saveUserName(context),
+    testID: 'edit-nickname',
+  },
+  desc: {
+    title: '修改个人介绍',
+    label: '简介',
+    hint: DESC_DEFAULT,
+    maxLength: 25,
+    keep: (bloc, text) => bloc.changeUserDesc(text),
+    save: (bloc, context) => bloc.saveUserDesc(context),
+    testID: 'edit-user-desc',
+  },
+} satisfies Record<string, ProfileText>;
+
 export function ProfileTextEditor({
-  title,
-  label,
-  hint,
-  maxLength,
+  field,
   text,
-  keep,
-  save,
-  testID,
-}: ProfileTextEditorProps) {
+}: {
+  field: keyof typeof PROFILE_TEXTS;
+  /** The user's own text; empty when the profile has none. */
+  text: string;
+}) {
+  const { title, label, hint, maxLength, keep, save, testID }: ProfileText = PROFILE_TEXTS[field];
   const bloc = BlocProvider.of(CommonPageBloc);
   const navigation = usePageContext();
   const [value, setValue] = useState(text);
