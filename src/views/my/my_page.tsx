@@ -24,6 +24,7 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { HEADER_DESIGN_HEIGHT, MyHeader, TOOLBAR_HEIGHT } from './my_header';
 import { MyRow } from './my_row';
+import { openSystemSettings } from './system_settings';
 import { logFailure } from '../../utils/log_failure';
 
 const ROW_HEIGHT = 90;
@@ -63,7 +64,9 @@ export function MyPage(): ReactElement {
         {row('个人资料', () => open({ name: 'MyPageInfo' }, true))}
         {row('账号和安全', () => open({ name: 'AccountAndSecurityPage' }, true), false)}
         {buildCommonLine()}
-        {row('消息推送通知', () => pushService.openNotificationSettings().catch(logFailure))}
+        {row('消息推送通知', () =>
+          openSystemSettings(() => pushService.openNotificationSettings()),
+        )}
         {row('隐私', () => open({ name: 'PrivacyPage' }))}
         {row('通用', () => open({ name: 'CurrencyPage' }))}
         {row('清除缓存', () => clearCache().catch(logFailure))}

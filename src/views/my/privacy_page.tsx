@@ -7,6 +7,7 @@ import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
+import { openSystemSettings } from './system_settings';
 
 export function PrivacyPage() {
   const navigation = usePageContext();
@@ -18,7 +19,7 @@ export function PrivacyPage() {
         label="系统权限"
         value="授权使用的隐私权限"
         height={100}
-        onTap={() => permissions.openAppSettings().catch(console.log)}
+        onTap={() => openSystemSettings(() => permissions.openAppSettings())}
       />
       <MyRow
         label="隐私政策"

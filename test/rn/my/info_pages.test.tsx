@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
+import { permissions } from '../../../src/platform/permissions';
 import { urlOpener } from '../../../src/platform/url_opener';
 import { navigationRef } from '../../../src/router/app_navigator';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
@@ -101,6 +102,17 @@ describe('information pages', () => {
     );
     expect(await screen.findByText('关于Vantoro')).toBeTruthy();
   });
+});
+
+it.each([
+  ['opens the system settings', () => Promise.resolve(), []],
+  ['says so where there are none', () => Promise.reject(new Error('none')), [['无法打开系统设置']]],
+])('"系统权限" %s', async (_name, openAppSettings, toasts) => {
+  const open = jest.spyOn(permissions, 'openAppSettings').mockImplementation(openAppSettings);
+  showOnNavigator(First, { name: 'PrivacyPage' });
+  await act(async () => tap('系统权限'));
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
 });
 
 it('the general page’s switch writes "INTELLIGENT_SWITCH"', async () => {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { pushService } from '../../../src/platform/push';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { showToast } from '../../../src/utils/toast_util';
 import { CommonStrVo } from '../../../src/vo/common_str_vo';
@@ -125,6 +126,13 @@ describe('header and background sheet', () => {
     await act(async () => fireEvent.press(await screen.findByText('查看大图')));
     await waitFor(() => expect(opened().map((page) => page.name)).toEqual([top]));
   });
+});
+
+it('"消息推送通知" says so where there are no system settings to open', async () => {
+  jest.spyOn(pushService, 'openNotificationSettings').mockRejectedValue(new Error('none'));
+  showOnNavigator(MyPage);
+  await act(async () => tap('消息推送通知'));
+  expect(showToast).toHaveBeenCalledWith('无法打开系统设置');
 });
 
 describe('清除缓存', () => {
