@@ -1,5 +1,5 @@
 // Small view builders that pages all over the app share.
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ImageContentFit } from 'expo-image';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
@@ -63,12 +63,13 @@ function CommonReturn() {
     <View style={styles.back}>
       <Image source={BACK_ICON} style={styles.backIcon} />
     </View>,
-    () => navigation.goBack(),
+    // A pop, which a panel holding the page's go-back does not stop.
+    () => navigation.dispatch(StackActions.pop()),
     { accessibilityLabel: '返回', testID: 'common-return' },
   );
 }
 
-/** The back button of a page's title bar: closes the page it is on. */
+/** The back button of a page's title bar: closes the page it is on, whatever lies open over it. */
 export function buildCommonReturn(): ReactElement {
   return <CommonReturn />;
 }

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -90,13 +90,14 @@ describe('buildCommonOrderButton', () => {
 describe('buildCommonReturn', () => {
   it('closes the page it is on', () => {
     appTapGuard.useClock(() => 10_000);
-    const navigation = { goBack: jest.fn() };
+    const navigation = { dispatch: jest.fn() };
     render(
       <NavigationContext.Provider value={navigation as never}>
         {buildCommonReturn()}
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('common-return'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
   });
 });

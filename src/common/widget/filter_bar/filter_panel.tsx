@@ -2,8 +2,9 @@
 // scrim (a tap on it closes the panel) with a white box holding the districts
 // and distances, the categories and their children, or the sorts. A distance,
 // child or sort pick closes it; a district or top-category pick leaves it open
-// for the next column.
-import { useEffect, useState, type ReactElement } from 'react';
+// for the next column. While it is open, a go-back (the browser's back, Android's)
+// closes it and leaves the page; the title bar's arrow still closes the page.
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import type { SortChoice } from '../../../bloc/common_page/sort_choices';
@@ -15,6 +16,7 @@ import {
   type FilterMenu,
 } from '../../../bloc/filter/filter_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
+import { useGoBackGuard } from '../../../router/go_back_guard';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setHeight, setWidth } from '../../../utils/screen_util';
 import type { NearbyCityVo } from '../../../vo/nearby_city_vo';
@@ -114,6 +116,8 @@ export function FilterPanel(props: FilterPanelProps): ReactElement {
   const { bloc } = props;
   const common = BlocProvider.of(CommonPageBloc);
   const open = useStream(bloc.showTabIndexStream, 0);
+  const close = useCallback(() => bloc.changeTabIndex(0), [bloc]);
+  useGoBackGuard(open !== 0, close);
   // While the box shrinks it keeps showing the panel that was open.
   const [shown, setShown] = useState<FilterMenu>(3);
   if (open !== 0 && open !== shown) setShown(open);
@@ -136,7 +140,7 @@ export function FilterPanel(props: FilterPanelProps): ReactElement {
       testID="filter-panel"
       aria-hidden={open === 0}
     >
-      {InkWellUtil.shakeProofInkWell(null, () => bloc.changeTabIndex(0), {
+      {InkWellUtil.shakeProofInkWell(null, close, {
         style: styles.scrim,
         testID: 'filter-scrim',
         accessibilityLabel: '关闭筛选',
