@@ -96,3 +96,23 @@ test('the 种草好店 tile opens the institution list; the filter panel and the
   await expect(rows).toHaveCount(1);
   expect(await rowNames(page)).toEqual(['码上未来编程学院']);
 });
+
+test("the browser's back over the open filter panel closes the panel; the next one the page", async ({
+  page,
+  server,
+}) => {
+  await openHomeNearThePool(page, server);
+  await tap(page, page.getByTestId('marketing-tile-goodStore'));
+  await expect(rowsOf(page).first()).toBeVisible();
+  const address = page.url();
+  await tap(page, page.getByTestId('filter-menu-1'));
+  const panel = page.getByTestId('filter-panel');
+  await expect(page.getByTestId('filter-districts')).toBeVisible();
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  await expect(page.getByTestId('group-page')).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
+  await page.goBack();
+  await expect(page.getByTestId('group-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
