@@ -48,11 +48,15 @@ export const WRITE_FAILED_TOAST = '提交失败，请稍后再试';
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
 /** The toast a failed request ends with, if any: a GET's time-out is its page's to show. */
-export function failureToast(error: AxiosError): string | undefined {
+export function failureToast(
+  error: AxiosError,
+  { action = false }: { action?: boolean } = {},
+): string | undefined {
   const errorType = errorTypeOf(error);
   if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
   if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
-  const isWrite = (error.config?.method ?? 'get').toLowerCase() !== 'get';
+  // `action`: a GET that acts for the user (a favourite, a cancel) fails like a write.
+  const isWrite = action || (error.config?.method ?? 'get').toLowerCase() !== 'get';
   if (TIMEOUTS.includes(errorType) && isWrite) return WRITE_TIMEOUT_TOAST;
   // A GET's error status is its page's to show; a code-400 body shows its own msg.
   if (errorType === 'RESPONSE' && isWrite && shownMsg(error.response) === undefined)

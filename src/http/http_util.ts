@@ -69,11 +69,16 @@ export class HttpUtil {
     this.client.interceptors.response.use(identity, errorHook);
   }
 
+  /** `action`: the GET acts for the user (e.g. cancels an order), so its failure is said. */
   get(
     path: string,
-    { data, loading = true }: { data?: QueryParams; loading?: boolean } = {},
+    {
+      data,
+      loading = true,
+      action = false,
+    }: { data?: QueryParams; loading?: boolean; action?: boolean } = {},
   ): Promise<JsonValue> {
-    return this.send('get', path, { params: data, loading });
+    return this.send('get', path, { params: data, loading, action });
   }
 
   post(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
@@ -96,7 +101,12 @@ export class HttpUtil {
   private async send(
     method: Method,
     path: string,
-    { params = [], body, loading }: { params?: QueryParams; body?: FormData; loading: boolean },
+    {
+      params = [],
+      body,
+      loading,
+      action = false,
+    }: { params?: QueryParams; body?: FormData; loading: boolean; action?: boolean },
   ): Promise<JsonValue> {
     if (loading) LoadingUtil.show();
     try {
@@ -111,7 +121,7 @@ export class HttpUtil {
       if (loading) LoadingUtil.dismiss();
       return response.data;
     } catch (error) {
-      if (error instanceof AxiosError) this.formatError(error);
+      if (error instanceof AxiosError) this.formatError(error, { action });
       // Not a failure of the HTTP client: it reaches the caller as it is, but
       // the overlay this request showed does not stay up.
       if (loading) LoadingUtil.dismiss();
@@ -121,14 +131,14 @@ export class HttpUtil {
 
   /**
    * Ends a failed request: overlay down, console lines, a toast for no network, a
-   * timed-out write or a bad answer, and the shaped failure.
+   * bad answer or a failed action, and the shaped failure.
    */
-  formatError(error: AxiosError): never {
+  formatError(error: AxiosError, { action = false }: { action?: boolean } = {}): never {
     LoadingUtil.dismiss();
     console.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     console.log(ERROR_CONSOLE_TEXT[errorType]);
-    const toast = failureToast(error);
+    const toast = failureToast(error, { action });
     if (toast) showToast(toast);
     const config = error.config;
     const errorVo = new ErrorVo({

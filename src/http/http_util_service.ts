@@ -212,6 +212,17 @@ const byId = <R>(
 const byOrderId = <R>(verb: Verb, path: string, answer: AnswerClass<R>) =>
   byId(verb, path, 'filled', answer, 'order_id');
 
+/** A GET that acts for the signed-in user (a favourite, a cancel): its failure is said. */
+const actionById = <R>(path: string, answer: AnswerClass<R>, key: string) =>
+  operation({
+    verb: 'GET',
+    path,
+    token: 'filled',
+    answer,
+    action: true,
+    query: (id: number) => [[key, id]],
+  });
+
 /** A new paid order: `pay_code` goes third, the coupon last. */
 const placeOrder = <R>(answer: AnswerClass<R>) =>
   operation({
@@ -540,10 +551,10 @@ const OPERATIONS = {
       ['tag_name', o.tagName],
     ],
   }),
-  courseLike: byId('GET', '/api/course/like', 'filled', CommonIntVo, 'course_id'),
-  courseUnLike: byId('GET', '/api/course/unlike', 'filled', CommonIntVo, 'course_id'),
-  groupLike: byId('GET', '/api/group/like', 'filled', CommonIntVo, 'group_id'),
-  groupUnLike: byId('GET', '/api/group/unlike', 'filled', CommonIntVo, 'group_id'),
+  courseLike: actionById('/api/course/like', CommonIntVo, 'course_id'),
+  courseUnLike: actionById('/api/course/unlike', CommonIntVo, 'course_id'),
+  groupLike: actionById('/api/group/like', CommonIntVo, 'group_id'),
+  groupUnLike: actionById('/api/group/unlike', CommonIntVo, 'group_id'),
   getCourseLikeList: operation({
     verb: 'GET',
     path: '/api/course/like/list',
@@ -632,7 +643,7 @@ const OPERATIONS = {
   goToPayFormAli: byOrderId('POST', '/api/order/pay', GoToPayAliVo),
   editOrderGoToWeCharPay: editOrder(WECHAT_PAY, GoToPayWechrtVo),
   editOrderGoToAliPay: editOrder(ALIPAY, GoToPayAliVo),
-  cleanOrder: byOrderId('GET', '/api/order/cancel/apply', CommonVo),
+  cleanOrder: actionById('/api/order/cancel/apply', CommonVo, 'order_id'),
   delOrder: byOrderId('DELETE', '/api/order', CommonVo),
   refundApply: operation({
     verb: 'POST',

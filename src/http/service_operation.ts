@@ -50,10 +50,16 @@ function decodeAnswer<R>(answerClass: AnswerClass<R>, answer: JsonValue): R {
   return answerClass.fromJson(answer) as R;
 }
 
-function send(http: HttpUtil, verb: Verb, path: string, data: QueryParams, loading: boolean) {
+function send(
+  http: HttpUtil,
+  verb: Verb,
+  path: string,
+  data: QueryParams,
+  { loading, action }: { loading: boolean; action: boolean },
+) {
   switch (verb) {
     case 'GET':
-      return http.get(path, { data, loading });
+      return http.get(path, { data, loading, action });
     case 'POST':
       return http.post(path, { data });
     case 'PUT':
@@ -66,7 +72,8 @@ function send(http: HttpUtil, verb: Verb, path: string, data: QueryParams, loadi
 /**
  * An operation of the server client. `query` takes the operation's parameters and
  * lists the keys in their fixed order, every key present; `overlay` decides the
- * loading overlay of a GET from the same parameters (the other verbs always show it).
+ * loading overlay of a GET from the same parameters (the other verbs always show it);
+ * `action` marks a GET that acts for the user, whose failure is said like a write's.
  */
 export function operation<A extends unknown[], R>(definition: {
   verb: Verb;
@@ -75,6 +82,7 @@ export function operation<A extends unknown[], R>(definition: {
   answer: AnswerClass<R>;
   query?: (...args: A) => QueryParams;
   overlay?: boolean | ((...args: NoInfer<A>) => boolean);
+  action?: boolean;
 }): Operation<A, R> {
   return {
     info: {
@@ -88,13 +96,10 @@ export function operation<A extends unknown[], R>(definition: {
       const params = definition.query?.(...args) ?? [];
       const overlay =
         typeof definition.overlay === 'function' ? definition.overlay(...args) : definition.overlay;
-      const answer = await send(
-        new HttpUtil({ token }),
-        definition.verb,
-        definition.path,
-        params,
-        overlay ?? true,
-      );
+      const answer = await send(new HttpUtil({ token }), definition.verb, definition.path, params, {
+        loading: overlay ?? true,
+        action: definition.action ?? false,
+      });
       return decodeAnswer(definition.answer, answer);
     },
   };

@@ -131,6 +131,16 @@ describe('actions on an order', () => {
     expect(copies(1002)[0].orderStatus).toBe(30);
   });
 
+  it.each([
+    ['a cancel', '/api/order/cancel/apply', () => bloc.cleanOrder(1001)],
+    ['a delete', '/api/order', () => bloc.delOrder(1001)],
+  ])('%s the server fails with status 500 says so and changes nothing', async (_, path, act) => {
+    harness.fault({ path, status: 500 });
+    await act().catch(() => undefined);
+    expect(toasts()).toEqual(['提交失败，请稍后再试']);
+    expect(copies(1001).map((o) => o.orderStatus)).toEqual([10, 10]);
+  });
+
   it('pays by the stored pay code (Alipay for 1006) and takes the order as the server says', async () => {
     const closed = jest.fn();
     const paying = bloc.goToPay(1006, closed);
