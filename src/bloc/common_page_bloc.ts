@@ -59,7 +59,15 @@ export type NetType = 'mobile' | 'wifi' | 'noNetwork';
 
 /** The calling page's navigation: it opens pages from there and closes that page. */
 export type BlocPageContext = PageContext &
-  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState'>;
+  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused'>;
+
+/**
+ * Closes the calling page after its save was answered, unless the user has left
+ * it meanwhile: a go-back then would close the page now shown.
+ */
+function closeCallingPage(context: BlocPageContext): void {
+  if (context.isFocused()) context.goBack();
+}
 
 function isOnStack(context: BlocPageContext, name: RouteName): boolean {
   return context.getState().routes.some((route) => route.name === name);
@@ -643,7 +651,7 @@ export class CommonPageBloc extends BlocBase {
       showToast(emptyToast);
       return;
     }
-    if (this.showSavedProfile(await save(text))) context.goBack();
+    if (this.showSavedProfile(await save(text))) closeCallingPage(context);
   }
 
   /**
@@ -681,7 +689,7 @@ export class CommonPageBloc extends BlocBase {
     showToast('修改成功');
     const profile = dataOf(await HttpUtilService.getUserInfo());
     if (profile) this.noticeUserInfo(profile);
-    context.goBack();
+    closeCallingPage(context);
   }
 
   async submitFeedBack(context: BlocPageContext): Promise<void> {
@@ -695,7 +703,7 @@ export class CommonPageBloc extends BlocBase {
       return;
     }
     showToast('提交成功');
-    context.goBack();
+    closeCallingPage(context);
   }
 
   // Network check, cache size and clearing.

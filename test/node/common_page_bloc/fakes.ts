@@ -21,7 +21,13 @@ export function fakePage(bottom = 'CommonPage'): FakePage {
   const goBack = jest.fn(() => {
     stack.pop();
   });
-  const context = { push, goBack, reset: jest.fn(), getState: () => ({ routes: stack }) };
+  const context = {
+    push,
+    goBack,
+    reset: jest.fn(),
+    getState: () => ({ routes: stack }),
+    isFocused: () => true,
+  };
   return { context: context as unknown as BlocPageContext, stack, push, goBack };
 }
 
