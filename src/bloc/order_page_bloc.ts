@@ -147,15 +147,20 @@ export class OrderPageBloc extends BlocBase {
     this._orderPageSink.next(this.orderPageVos);
   }
 
-  /** One order for the detail page; a refused answer publishes nothing. */
-  async getOrderDetail(orderId: number): Promise<void> {
+  /**
+   * One order for the detail page; a refused answer publishes nothing. Answers
+   * whether the order came, so the page can offer to load it again.
+   */
+  async getOrderDetail(orderId: number): Promise<boolean> {
     try {
       const answer = await HttpUtilService.getOrderDetail(orderId);
-      if (answer.code !== 200 || !answer.data) return;
+      if (answer.code !== 200 || !answer.data) return false;
       this._orderDetail = answer.data;
       this._orderDetailSink.next(answer.data);
+      return true;
     } catch (error) {
       logFailure(error);
+      return false;
     }
   }
 

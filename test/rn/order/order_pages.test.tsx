@@ -65,6 +65,28 @@ describe('the order detail page', () => {
     jest.restoreAllMocks();
   });
 
+  it('a load that brought no order offers "重新加载", which shows the order', async () => {
+    answerOrder({ orderId: 6, orderSn: 'VT2026122600006', payStatus: 20, orderStatus: 30 });
+    jest
+      .mocked(HttpUtilService.getOrderDetail)
+      .mockRejectedValueOnce(new Error('status 500'))
+      .mockResolvedValueOnce(new OrderDetailVo({ code: 500, msg: '' }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    showOnNavigator(Blank, {
+      name: 'OrderPageDetail',
+      params: { orderId: 6, blocKey: bloc.handKey },
+    });
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await act(async () => undefined);
+    // A refused answer is no order either.
+    expect(await screen.findByTestId('load-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText(/VT2026122600006/)).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('a refused refund shows its reason after "拒绝申请退款：" and no buttons', async () => {
     answerOrder({
       orderId: 8,

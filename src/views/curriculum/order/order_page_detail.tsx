@@ -2,13 +2,14 @@
 // the map app), the order number with "复制", the institution's phone, the reason
 // of a refused refund, and the order's buttons. It works on the order list's
 // bloc and shows only the order it was opened for.
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
+import { LoadFailedView } from '../../../common/widget/load_failed_view';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../../router/use_page_context';
 import { copyText } from '../../../utils/copy_text';
@@ -65,11 +66,21 @@ function InfoLines({ order }: { order: OrderList }) {
 export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement {
   const bloc = BlocProvider.of(OrderPageBloc);
   const context = usePageContext();
+  // A load that brought no order leaves a way to try again instead of a blank page.
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(
+    () => bloc.getOrderDetail(orderId).then((loaded) => setFailed(!loaded)),
+    [bloc, orderId],
+  );
   useEffect(() => {
     bloc.changeIsOrderDetail({ isOrderDetail: true });
-    void bloc.getOrderDetail(orderId);
+    void load();
     return () => bloc.changeIsOrderDetail({ isOrderDetail: false });
-  }, [bloc, orderId]);
+  }, [bloc, load]);
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
   const published = useStream(bloc.orderDetailStream);
   // The subject replays the order of an earlier detail page: never show that one.
   const order = published?.orderId === orderId ? published : undefined;
@@ -89,6 +100,8 @@ export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement 
             {buildCommonLine()}
           </ScrollView>
         </>
+      ) : failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : null}
     </View>
   );
