@@ -4,27 +4,24 @@
 // WeChat Pay or Alipay.
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
-import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../../router/use_page_context';
-import { htmlParagraphs } from '../../../utils/html_text';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { plainAmount } from '../../../utils/money';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../../common/widget/title_bar';
 import {
-  ConsentRow,
   CourseBand,
   InputRow,
   LabelRow,
-  NotesBlock,
+  OrderForm,
   PayBar,
   RowTap,
   RowValue,
@@ -35,10 +32,6 @@ const MINUS_ICON = require('../../../../assets/icons/minus_icon.png');
 const PLUS_ICON = require('../../../../assets/icons/plus_icon.png');
 
 type Sheet = 'coupon' | 'payType' | undefined;
-
-export function giftLines(data: Pick<OrderCheckOutVoData, 'giftList'>): string[] {
-  return (data.giftList ?? []).map((gift) => `${gift.activityName ?? ''}: ${gift.giftName ?? ''}`);
-}
 
 function CountRow({
   bloc,
@@ -118,12 +111,12 @@ function Body({
 }) {
   const agreed = useStream(bloc.agreeTelephoneStream, true);
   const price = plainAmount(data.course?.coursePrice);
-  const gifts = giftLines(data);
   return (
-    <ScrollView
-      {...OverScrollBehavior}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+    <OrderForm
+      order={data}
+      giftStyle="grey"
+      agreed={agreed}
+      onToggleConsent={() => bloc.changeAgreeTelephone()}
       testID="curriculum-order-body"
     >
       <CourseBand name={data.course?.courseName ?? ''} price={price} />
@@ -137,11 +130,7 @@ function Body({
       <InputRow kind="phone" onChange={(text) => bloc.changeMsg(text, 'userPhone')} />
       <PayTypeRow bloc={bloc} open={() => openSheet('payType')} />
       <InputRow kind="remark" ruled={false} onChange={(text) => bloc.changeMsg(text, 'remark')} />
-      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
-      <NotesBlock title="购买须知：" lines={htmlParagraphs(data.purchaseInformation)} />
-      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="grey" /> : null}
-      <View style={styles.end} />
-    </ScrollView>
+    </OrderForm>
   );
 }
 
@@ -192,5 +181,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   stepIcon: { width: setWidth(38), height: setWidth(38) },
   count: { width: setWidth(52), textAlign: 'center', fontSize: setSp(28), color: Colors.text },
-  end: { height: setWidth(32) },
 });

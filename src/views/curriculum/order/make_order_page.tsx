@@ -1,27 +1,22 @@
 // "预约试听": booking a free trial lesson of a course on a day from today on,
 // with the buyer's name, phone and remark and the consent; no payment follows.
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { DatePickerSheet, dayText } from '../../../common/widget/date_picker_sheet';
-import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../../router/use_page_context';
-import { htmlParagraphs } from '../../../utils/html_text';
-import { setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../../common/widget/title_bar';
-import { giftLines } from './curriculum_order_page';
 import {
   BookBar,
-  ConsentRow,
   CourseBand,
   InputRow,
   LabelRow,
-  NotesBlock,
+  OrderForm,
   RowTap,
   RowValue,
 } from './order_form_rows';
@@ -47,12 +42,12 @@ function Body({
   openPicker: () => void;
 }) {
   const agreed = useStream(bloc.agreeTelephoneStream, true);
-  const gifts = giftLines(data);
   return (
-    <ScrollView
-      {...OverScrollBehavior}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+    <OrderForm
+      order={data}
+      giftStyle="dark"
+      agreed={agreed}
+      onToggleConsent={() => bloc.changeAgreeTelephone()}
       testID="make-order-body"
     >
       <CourseBand name={data.course?.courseName ?? ''} />
@@ -60,11 +55,7 @@ function Body({
       <InputRow kind="phone" onChange={(text) => bloc.changeMsg(text, 'userPhone')} />
       <InputRow kind="remark" onChange={(text) => bloc.changeMsg(text, 'remark')} />
       <DayRow bloc={bloc} open={openPicker} />
-      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
-      <NotesBlock title="购买须知：" lines={htmlParagraphs(data.purchaseInformation)} />
-      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="dark" /> : null}
-      <View style={styles.end} />
-    </ScrollView>
+    </OrderForm>
   );
 }
 
@@ -106,5 +97,4 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  end: { height: setWidth(32) },
 });

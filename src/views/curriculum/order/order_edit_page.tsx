@@ -1,7 +1,7 @@
 // "修改订单": an unpaid order's contact data, pay type, remark and consent,
 // filled from the order; "确认购买" saves the order and pays it.
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { OrderEditPageBloc } from '../../../bloc/order_edit_page_bloc';
@@ -10,20 +10,15 @@ import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
-import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../../router/use_page_context';
-import { htmlParagraphs } from '../../../utils/html_text';
 import { plainAmount } from '../../../utils/money';
-import { setWidth } from '../../../utils/screen_util';
 import type { OrderList } from '../../../vo/order/order_list_ov';
 import { TitleBar } from '../../../common/widget/title_bar';
-import { giftLines } from './curriculum_order_page';
 import {
-  ConsentRow,
   CourseBand,
   InputRow,
   LabelRow,
-  NotesBlock,
+  OrderForm,
   PayBar,
   RowTap,
   RowValue,
@@ -42,12 +37,12 @@ function Body({
   const agreed = useStream(bloc.agreeTelephoneStream, order.agreeNotice !== 0);
   const payType = useStream(bloc.payTypeStream, '微信支付');
   const price = plainAmount(order.coursePrice);
-  const gifts = giftLines(order);
   return (
-    <ScrollView
-      {...OverScrollBehavior}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+    <OrderForm
+      order={order}
+      giftStyle="grey"
+      agreed={agreed}
+      onToggleConsent={() => bloc.changeAgreeTelephone()}
     >
       <CourseBand name={order.courseName ?? ''} price={price} />
       <LabelRow label="数量">
@@ -81,11 +76,7 @@ function Body({
         initial={order.orderRemark}
         onChange={(t) => bloc.changeMsg(t, 'remark')}
       />
-      <ConsentRow agreed={agreed} onToggle={() => bloc.changeAgreeTelephone()} />
-      <NotesBlock title="购买须知：" lines={htmlParagraphs(order.purchaseInformation)} />
-      {gifts.length > 0 ? <NotesBlock title="到店好礼：" lines={gifts} lineStyle="grey" /> : null}
-      <View style={styles.end} />
-    </ScrollView>
+    </OrderForm>
   );
 }
 
@@ -136,5 +127,4 @@ export function OrderEditPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  end: { height: setWidth(32) },
 });

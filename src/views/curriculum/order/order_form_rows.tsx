@@ -1,12 +1,15 @@
 // The rows the purchase, booking and order-edit pages share: the course band,
-// the labelled rows and input rows, the consent row, the notes blocks and the
-// green confirm button.
+// the labelled rows and input rows, the consent row, the notes blocks, the
+// scrolling form that ends with them, and the green confirm button.
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../../common/theme';
+import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
+import { htmlParagraphs } from '../../../utils/html_text';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
+import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { MobileInput } from '../../../common/widget/filtered_input';
 
 const CHECK_ICON = require('../../../../assets/icons/check_icon.png');
@@ -129,13 +132,7 @@ export function InputRow({
 }
 
 /** "同意商家电话咨询我何时到店": only the mark reacts. */
-export function ConsentRow({
-  agreed,
-  onToggle,
-}: {
-  agreed: boolean;
-  onToggle: () => void;
-}): ReactElement {
+function ConsentRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }): ReactElement {
   return (
     <View style={styles.consent}>
       {InkWellUtil.shakeProofInkWell(
@@ -159,7 +156,7 @@ export function ConsentRow({
 }
 
 /** A heading ("购买须知：", "到店好礼：") with its lines under it. */
-export function NotesBlock({
+function NotesBlock({
   title,
   lines,
   lineStyle = 'notes',
@@ -179,6 +176,48 @@ export function NotesBlock({
         </Text>
       ))}
     </View>
+  );
+}
+
+function giftLines(data: Pick<OrderCheckOutVoData, 'giftList'>): string[] {
+  return (data.giftList ?? []).map((gift) => `${gift.activityName ?? ''}: ${gift.giftName ?? ''}`);
+}
+
+/**
+ * The scrolling form of an order page: the page's own rows, then the consent,
+ * "购买须知", "到店好礼" when the order comes with gifts, and a gap at the end.
+ */
+export function OrderForm({
+  order,
+  giftStyle,
+  agreed,
+  onToggleConsent,
+  testID,
+  children,
+}: {
+  order: Pick<OrderCheckOutVoData, 'giftList' | 'purchaseInformation'>;
+  giftStyle: 'dark' | 'grey';
+  agreed: boolean;
+  onToggleConsent: () => void;
+  testID?: string;
+  children: ReactNode;
+}): ReactElement {
+  const gifts = giftLines(order);
+  return (
+    <ScrollView
+      {...OverScrollBehavior}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID={testID}
+    >
+      {children}
+      <ConsentRow agreed={agreed} onToggle={onToggleConsent} />
+      <NotesBlock title="购买须知：" lines={htmlParagraphs(order.purchaseInformation)} />
+      {gifts.length > 0 ? (
+        <NotesBlock title="到店好礼：" lines={gifts} lineStyle={giftStyle} />
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
   );
 }
 
@@ -304,6 +343,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.accent,
   },
   consentText: { marginLeft: setWidth(6), fontSize: setSp(24), color: Colors.textSecondary },
+  end: { height: setWidth(32) },
   notesBox: { paddingHorizontal: setWidth(30), paddingTop: setWidth(30) },
   notesTitle: {
     fontSize: setSp(28),
