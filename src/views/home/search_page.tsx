@@ -2,7 +2,7 @@
 // keyboard's search key, the recent searches (ten until "更多") with the button
 // that clears them, and the server's hot tags. Every search opens the results
 // page over this one and puts its keyword first in the history.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { SearchPageBloc, shownSearchRecords } from '../../bloc/search_page_bloc';
@@ -15,6 +15,7 @@ import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SearchChip, ShowMoreToggle } from './search_chips';
 import { TitleBar } from '../../common/widget/title_bar';
 import { logFailure } from '../../utils/log_failure';
+import { TapGuard } from '../../utils/ink_well_util';
 
 const DELETE_ICON = require('../../../assets/icons/delete_icon.png');
 export const KEYWORD_MAX_LENGTH = 15;
@@ -30,6 +31,7 @@ function Heading({ title }: { title: string }) {
 export function SearchPage() {
   const bloc = BlocProvider.of(SearchPageBloc);
   const context = usePageContext();
+  const [submitGuard] = useState(() => new TapGuard());
   const history = useStream(bloc.searchRecordStream, []);
   const isShowMore = useStream(bloc.isShowMoreStream, false);
   const tags = useStream(bloc.tagsListStream, []);
@@ -47,7 +49,11 @@ export function SearchPage() {
           <SearchBox
             hint="高等数学"
             maxLength={KEYWORD_MAX_LENGTH}
-            onSubmit={(text) => void search(text)}
+            // A guard of its own: the search key pressed twice opens one results page,
+            // and a tap just before does not swallow it.
+            onSubmit={(text) => {
+              if (submitGuard.accept()) void search(text);
+            }}
             testID="search-input"
           />
         </View>

@@ -70,6 +70,17 @@ it('a submit opens the results for the keyword, and back there it leads the hist
   await waitFor(() => expect(historyTexts()).toEqual(['编程', '钢琴', '游泳']));
 });
 
+it('the search key pressed twice at once opens the results once', async () => {
+  await openSearch([]);
+  const input = screen.getByTestId('search-input');
+  fireEvent.changeText(input, '编程');
+  fireEvent(input, 'submitEditing');
+  fireEvent(input, 'submitEditing');
+  await waitFor(() => expect(opened().at(-1)?.name).toBe('ClassifyCurriculumPage'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(opened().map((page) => page.name)).toEqual(['SearchPage', 'ClassifyCurriculumPage']);
+});
+
 it('an empty submit opens nothing and records nothing', async () => {
   await openSearch(['钢琴']);
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
