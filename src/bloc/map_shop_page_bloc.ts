@@ -113,14 +113,15 @@ export class MapShopPageBloc extends FilterPageBloc {
 
   /**
    * Once the map is ready: the first institutions, then the own-location layer,
-   * their markers and the marker taps. A failed first load sets up none of them.
-   * Never rejects.
+   * their markers and the marker taps. A failed first load puts no markers, but
+   * the layer and the taps are still set up, so the markers of a later search or
+   * district pick answer taps. Never rejects.
    */
   async createAMapContent(): Promise<void> {
     const generation = ++this.groupGeneration;
     const data = await this.loadGroups();
     const controller = this.aMapController;
-    if (!data || !controller) return;
+    if (!controller) return;
     controller.setMyLocationStyle({
       show: true,
       mode: 'locate',
@@ -129,7 +130,7 @@ export class MapShopPageBloc extends FilterPageBloc {
       fillColor: 'transparent',
       strokeWidth: 0,
     });
-    if (generation === this.groupGeneration) void this.replaceMarkers(data, generation);
+    if (data && generation === this.groupGeneration) void this.replaceMarkers(data, generation);
     controller.setMarkerTapListener((marker) => void this.onMarkerTap(marker));
   }
 

@@ -100,11 +100,19 @@ it('puts one marker per institution once the first load answered, skipping an un
   expect(map.state.myLocation).toBeDefined();
 });
 
-it('sets up neither the location layer nor the taps when the first load fails', async () => {
-  harness.fault({ path: GROUPS, status: 500, count: 6 });
+it('puts no markers when the first load fails; the markers of a later search still answer taps', async () => {
+  harness.fault({ path: GROUPS, status: 500 });
   await ready();
   expect(map.state.markers).toEqual([]);
-  expect(map.state.myLocation).toBeUndefined();
+  expect(map.state.myLocation).toBeDefined();
+  await bloc.searchGroup('悦音');
+  await markersSettled();
+  const loads = loadsOf('getCourseFormGroupId');
+  tapMarker('悦音钢琴艺术中心');
+  await loads();
+  const tapped = map.state.markers.find((m) => m.id === map.state.infoWindow);
+  expect(tapped?.options.title).toBe('悦音钢琴艺术中心');
+  expect(harness.queriesTo(COURSES).at(-1)).toMatchObject({ group_id: '2' });
 });
 
 describe('two overlapping reloads leave exactly the last answer’s markers', () => {
