@@ -1,13 +1,15 @@
 // "消息详情": the full text of one notification. The detail lives app-wide in
 // CommonPageBloc; only the one of this page's id is shown, so the previous
-// notification's text never stands here while this one loads.
-import { useEffect, type ReactElement } from 'react';
+// notification's text never stands here while this one loads. A failed load
+// says so and offers to try again.
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { setSp, setWidth } from '../../utils/screen_util';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { TitleBar } from '../../common/widget/title_bar';
 import { logFailure } from '../../utils/log_failure';
 
@@ -17,9 +19,18 @@ export function NotificationDetailPage({
   notificationId: number;
 }): ReactElement {
   const bloc = BlocProvider.of(CommonPageBloc);
-  useEffect(() => {
-    bloc.notificationDetail(notificationId).catch(logFailure);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    bloc.notificationDetail(notificationId).catch((error: unknown) => {
+      logFailure(error);
+      setFailed(true);
+    });
   }, [bloc, notificationId]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
   const detail = useStream(bloc.notificationVoDataStream);
   const shown = detail?.notificationId === notificationId ? detail : undefined;
   return (
@@ -30,7 +41,9 @@ export function NotificationDetailPage({
           <Text allowFontScaling={false} style={styles.text} testID="notification-content">
             {shown.notificationContent ?? ''}
           </Text>
-        ) : null}
+        ) : (
+          failed && <LoadFailedView onRetry={retry} />
+        )}
       </ScrollView>
     </View>
   );

@@ -96,3 +96,12 @@ it('signed out, the list is empty and nothing is asked', async () => {
   expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
   expect(service.getNotificationList).not.toHaveBeenCalled();
 });
+
+it('a detail whose load failed says so, and its retry shows the text', async () => {
+  service.notification.mockRejectedValueOnce(new Error('status 500'));
+  showOnNavigator(NewsPage, { name: 'NotificationDetailPage', params: { notificationId: 402 } });
+  expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(await screen.findByText('全文402')).toBeTruthy();
+  expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+});
