@@ -9,15 +9,7 @@ import type { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo
 import type { GroupList, GroupListVo } from '../vo/group/group_list_vo';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc } from './filter/filter_page_bloc';
-import {
-  firstCourses,
-  firstGroups,
-  listPaging,
-  loadPair,
-  moreCourses,
-  moreGroups,
-  PAIR_FAILED,
-} from './filter/list_paging';
+import { firstCourses, firstGroups, ListPair, listPaging } from './filter/list_paging';
 
 export interface ClassifyCurriculumArgs {
   categoryId: number;
@@ -27,13 +19,8 @@ export interface ClassifyCurriculumArgs {
 }
 
 export class ClassifyCurriculumPageBloc extends FilterPageBloc {
-  /** The last published pair of lists; absent before the first reload has finished. */
-  collectVo: CollectVo | undefined;
-
   private readonly _collectVo = this.subject<CollectVo>();
   private readonly _loadFailed = this.subject<boolean>();
-  /** Counts reloads: only the newest one publishes. */
-  private generation = 0;
 
   private readonly courses = listPaging<CourseList>((page): Promise<CourseListVo> =>
     HttpUtilService.getCourseList({
@@ -65,6 +52,17 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
     }),
   );
 
+  private readonly pair = new ListPair(
+    this.courses,
+    this.groups,
+    (pair) => this._collectVoSink.next(pair),
+    (failed) => this._loadFailed.next(failed),
+  );
+
+  /** The last published pair of lists; absent before the first reload has finished. */
+  get collectVo(): CollectVo | undefined {
+    return this.pair.value;
+  }
   /** Whether the last reload failed: a list with no rows then offers to try again. */
   get loadFailedStream(): Observable<boolean> {
     return this._loadFailed;
@@ -99,17 +97,11 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
    * request publishes nothing (the HTTP client has told the user); a reload that
    * a newer one overtook publishes nothing either. Never rejects.
    */
-  async getCollectData(): Promise<void> {
-    const generation = ++this.generation;
-    const pair = await loadPair(
+  getCollectData(): Promise<void> {
+    return this.pair.reload(
       () => this.getCourseList(),
       () => this.getGroupList(),
     );
-    if (generation !== this.generation) return;
-    this._loadFailed.next(pair === PAIR_FAILED);
-    if (!pair || pair === PAIR_FAILED) return;
-    this.collectVo = pair;
-    this._collectVoSink.next(this.collectVo);
   }
 
   /** Page 1 of the courses; undefined when a newer reload overtook it. */
@@ -123,24 +115,16 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   }
 
   /** The next page of courses while fewer than the server's count are loaded. */
-  async onLoadCourseList(): Promise<void> {
-    if (await moreCourses(this.courses, () => this.collectVo?.tempCourseListVoData)) {
-      this.republish();
-    }
+  onLoadCourseList(): Promise<void> {
+    return this.pair.moreCourses();
   }
 
   /** The next page of institutions while fewer than the server's count are loaded. */
-  async onLoadGroupList(): Promise<void> {
-    if (await moreGroups(this.groups, () => this.collectVo?.tempGroupListVoData)) {
-      this.republish();
-    }
+  onLoadGroupList(): Promise<void> {
+    return this.pair.moreGroups();
   }
 
   protected reloadAfter(): void {
     void this.getCollectData();
-  }
-
-  private republish(): void {
-    if (this.collectVo) this._collectVoSink.next(this.collectVo);
   }
 }

@@ -13,11 +13,8 @@ import {
   courseData,
   firstCourses,
   firstGroups,
+  ListPair,
   listPaging,
-  loadPair,
-  moreCourses,
-  moreGroups,
-  PAIR_FAILED,
   nextPage,
 } from './filter/list_paging';
 import { logFailure } from '../utils/log_failure';
@@ -31,15 +28,11 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   type = FAVOURITES;
   /** The history loaded so far (footprints mode); absent before the first answer. */
   courseListData: CourseListVoData | undefined;
-  /** The favourites loaded so far (favourites mode); absent before the first pair. */
-  collectVo: CollectVo | undefined;
 
   private readonly _courseListData = this.subject<CourseListVoData>();
   private readonly _collectVo = this.subject<CollectVo>();
   private readonly _isSearch = this.subject<boolean>();
   private readonly _loadFailed = this.subject<boolean>();
-  /** Counts favourites reloads: only the newest one publishes. */
-  private generation = 0;
 
   // Every request carries every filter as it is when the request is sent.
   private readonly history = listPaging<CourseList>((page) =>
@@ -51,12 +44,22 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   private readonly likedGroups = listPaging<GroupList>((page) =>
     HttpUtilService.getGroupLikeList(this.filters(page)),
   );
+  private readonly favourites = new ListPair(
+    this.likedCourses,
+    this.likedGroups,
+    (pair) => this._collectVoSink.next(pair),
+    (failed) => this._loadFailed.next(failed),
+  );
 
   constructor() {
     // No sort is asked for until the user picks one.
     super({ sortField: '', sortBy: '' });
   }
 
+  /** The favourites loaded so far (favourites mode); absent before the first pair. */
+  get collectVo(): CollectVo | undefined {
+    return this.favourites.value;
+  }
   get courseListDataStream(): Observable<CourseListVoData> {
     return this._courseListData;
   }
@@ -137,17 +140,11 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   }
 
   /** Page 1 of both favourite lists, published together once both are in. Never rejects. */
-  async getCollectData(): Promise<void> {
-    const generation = ++this.generation;
-    const pair = await loadPair(
+  getCollectData(): Promise<void> {
+    return this.favourites.reload(
       () => this.getCourseLikeList(),
       () => this.getGroupLikeList(),
     );
-    if (generation !== this.generation) return;
-    this._loadFailed.next(pair === PAIR_FAILED);
-    if (!pair || pair === PAIR_FAILED) return;
-    this.collectVo = pair;
-    this._collectVoSink.next(this.collectVo);
   }
 
   /** Page 1 of the favourite courses; undefined when a newer reload overtook it. */
@@ -160,16 +157,12 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
     return firstGroups(this.likedGroups);
   }
 
-  async onLoadCourseLikeList(): Promise<void> {
-    if (await moreCourses(this.likedCourses, () => this.collectVo?.tempCourseListVoData)) {
-      this.republish();
-    }
+  onLoadCourseLikeList(): Promise<void> {
+    return this.favourites.moreCourses();
   }
 
-  async onLoadGroupLikeList(): Promise<void> {
-    if (await moreGroups(this.likedGroups, () => this.collectVo?.tempGroupListVoData)) {
-      this.republish();
-    }
+  onLoadGroupLikeList(): Promise<void> {
+    return this.favourites.moreGroups();
   }
 
   /** Turns the title into the search field for the rest of the page's life. */
@@ -193,9 +186,5 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
       latitude: this.latitude,
       longitude: this.longitude,
     };
-  }
-
-  private republish(): void {
-    if (this.collectVo) this._collectVoSink.next(this.collectVo);
   }
 }

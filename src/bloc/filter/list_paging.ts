@@ -82,7 +82,7 @@ export async function firstGroups(
 }
 
 /** Puts the courses after the next page into `held`; answers whether one arrived. */
-export async function moreCourses(
+async function moreCourses(
   paging: ListPaging<CourseList>,
   held: () => TempCourseListVoData | undefined,
 ): Promise<boolean> {
@@ -95,7 +95,7 @@ export async function moreCourses(
 }
 
 /** Puts the institutions after the next page into `held`; answers whether one arrived. */
-export async function moreGroups(
+async function moreGroups(
   paging: ListPaging<GroupList>,
   held: () => TempGroupListVoData | undefined,
 ): Promise<boolean> {
@@ -108,14 +108,14 @@ export async function moreGroups(
 }
 
 /** What `loadPair` answers when either request failed (the HTTP client has told the user). */
-export const PAIR_FAILED = 'failed';
+const PAIR_FAILED = 'failed';
 
 /**
  * Page 1 of a course list and an institution list at once, as one pair once both
  * are in, and the loading overlay hidden. `PAIR_FAILED` when either request
  * failed; undefined when a newer reload overtook it.
  */
-export async function loadPair(
+async function loadPair(
   courses: () => Promise<TempCourseListVoData | undefined>,
   groups: () => Promise<TempGroupListVoData | undefined>,
 ): Promise<CollectVo | typeof PAIR_FAILED | undefined> {
@@ -127,4 +127,52 @@ export async function loadPair(
   }
   if (!course.value || !group.value) return undefined;
   return new CollectVo({ tempCourseListVoData: course.value, tempGroupListVoData: group.value });
+}
+
+/**
+ * A course list and an institution list published together as one pair: a reload
+ * asks page 1 of both and publishes them once both are in, or only that it failed;
+ * a reload that a newer one overtook publishes nothing. A next page of either list
+ * republishes the pair with its rows.
+ */
+export class ListPair {
+  /** The last published pair; absent before the first reload has finished. */
+  value: CollectVo | undefined;
+  /** Counts reloads: only the newest one publishes. */
+  private generation = 0;
+
+  constructor(
+    private readonly courses: ListPaging<CourseList>,
+    private readonly groups: ListPaging<GroupList>,
+    private readonly publish: (pair: CollectVo) => void,
+    private readonly publishFailed: (failed: boolean) => void,
+  ) {}
+
+  /** Page 1 of both lists through the loaders given. Never rejects. */
+  async reload(
+    courses: () => Promise<TempCourseListVoData | undefined>,
+    groups: () => Promise<TempGroupListVoData | undefined>,
+  ): Promise<void> {
+    const generation = ++this.generation;
+    const pair = await loadPair(courses, groups);
+    if (generation !== this.generation) return;
+    this.publishFailed(pair === PAIR_FAILED);
+    if (!pair || pair === PAIR_FAILED) return;
+    this.value = pair;
+    this.publish(pair);
+  }
+
+  /** The next page of courses while fewer than the server's count are loaded. */
+  async moreCourses(): Promise<void> {
+    if (await moreCourses(this.courses, () => this.value?.tempCourseListVoData)) this.republish();
+  }
+
+  /** The next page of institutions while fewer than the server's count are loaded. */
+  async moreGroups(): Promise<void> {
+    if (await moreGroups(this.groups, () => this.value?.tempGroupListVoData)) this.republish();
+  }
+
+  private republish(): void {
+    if (this.value) this.publish(this.value);
+  }
 }
