@@ -44,6 +44,8 @@ export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再�
 export const WRITE_TIMEOUT_TOAST = '请求超时，请稍后查看是否已提交成功';
 /** A write the server answered with an error status saved nothing: a tap must not end in silence. */
 export const WRITE_FAILED_TOAST = '提交失败，请稍后再试';
+/** A write refused for an expired sign-in (its token is then removed): trying again would not help. */
+export const SIGNED_OUT_TOAST = '登录已过期，请重新登录';
 
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
@@ -59,9 +61,9 @@ export function failureToast(
   const isWrite = action || (error.config?.method ?? 'get').toLowerCase() !== 'get';
   if (TIMEOUTS.includes(errorType) && isWrite) return WRITE_TIMEOUT_TOAST;
   // A GET's error status is its page's to show; a code-400 body shows its own msg.
-  if (errorType === 'RESPONSE' && isWrite && shownMsg(error.response) === undefined)
-    return WRITE_FAILED_TOAST;
-  return undefined;
+  if (errorType !== 'RESPONSE' || !isWrite || shownMsg(error.response) !== undefined)
+    return undefined;
+  return bodyCode(error.response) === 401 ? SIGNED_OUT_TOAST : WRITE_FAILED_TOAST;
 }
 
 const TOKEN_HEADER = 'tq-token';
@@ -203,11 +205,16 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
   if (msg !== undefined) showToast(msg);
 }
 
+/** The `code` of a JSON error body; a text answer (an HTML page) or a JSON array has none. */
+function bodyCode(response: AxiosResponse | undefined): unknown {
+  const body: unknown = response?.data;
+  return body instanceof JsonObject ? body.get('code') : undefined;
+}
+
 /** The `msg` of a JSON error body with `code` 400, which the user is shown. */
 function shownMsg(response: AxiosResponse | undefined): string | undefined {
-  const body: unknown = response?.data;
-  if (!(body instanceof JsonObject) || body.get('code') !== 400) return undefined;
-  const msg = body.get('msg');
+  if (bodyCode(response) !== 400) return undefined;
+  const msg = (response?.data as JsonObject).get('msg');
   return typeof msg === 'string' ? msg : undefined;
 }
 

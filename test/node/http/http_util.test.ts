@@ -314,6 +314,13 @@ describe('failures', () => {
       expect(LoadingUtil.isShowing()).toBe(false);
     });
 
+    it('tells the user of a write refused with code 401 to sign in again', async () => {
+      t.fault({ path: '/api/echo', status: 401, code: 401, msg: '请先登录' });
+      await failureOf(new HttpUtil({ token: 'stored-token' }).post('/api/echo'));
+      await eventually(async () => expect(await storedToken()).toBeUndefined());
+      expect(toastTexts()).toEqual(['登录已过期，请重新登录']);
+    });
+
     it("shows a code-400 body's msg as a toast and keeps the token", async () => {
       t.fault({ path: '/api/echo', status: 400, code: 400, msg: '手机号已注册' });
       const failure = await failureOf(new HttpUtil().post('/api/echo'));
