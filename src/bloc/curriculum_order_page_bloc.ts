@@ -80,18 +80,23 @@ export class CurriculumOrderPageBloc extends BlocBase {
     return this._orderCheckOutVoData;
   }
 
-  /** The checkout preview for the current count, always asked without a coupon. */
-  async orderCheckOut(courseId: number): Promise<void> {
+  /**
+   * The checkout preview for the current count, always asked without a coupon.
+   * Answers whether a preview is held afterwards (the page's form needs one).
+   */
+  async orderCheckOut(courseId: number): Promise<boolean> {
     const sent = ++this.checkoutsSent;
     try {
       const answer = await HttpUtilService.orderCheckout(courseId, this._buyNum, 0);
-      if (sent !== this.checkoutsSent || answer.code !== 200 || !answer.data) return;
-      this._orderCheckOutVoData = answer.data;
-      this._orderCheckOutVoDataSink.next(answer.data);
-      this.changeCoursePrice();
+      if (sent === this.checkoutsSent && answer.code === 200 && answer.data) {
+        this._orderCheckOutVoData = answer.data;
+        this._orderCheckOutVoDataSink.next(answer.data);
+        this.changeCoursePrice();
+      }
     } catch (error) {
       logFailure(error);
     }
+    return this._orderCheckOutVoData !== undefined;
   }
 
   /**

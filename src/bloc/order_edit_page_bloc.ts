@@ -54,13 +54,13 @@ export class OrderEditPageBloc extends BlocBase {
     return this._busy$;
   }
 
-  /** Loads the order and fills the form from it. */
-  async getOrderDetail(orderId: number): Promise<void> {
+  /** Loads the order and fills the form from it; answers whether the form has its order. */
+  async getOrderDetail(orderId: number): Promise<boolean> {
     try {
       const answer = await HttpUtilService.getOrderDetail(orderId);
       if (answer.code !== 200 || !answer.data) {
         showToast(answer.msg ?? '');
-        return;
+        return this._orderItem !== undefined;
       }
       const order = answer.data;
       this._orderItem = order;
@@ -77,6 +77,7 @@ export class OrderEditPageBloc extends BlocBase {
     } catch (error) {
       logFailure(error);
     }
+    return this._orderItem !== undefined;
   }
 
   changePageRouter({ detailPage = false }: { detailPage?: boolean } = {}): void {

@@ -12,6 +12,11 @@ import {
   CommentTags,
 } from '../../../src/vo/order/order_comment_tags_vo';
 import { OrderDetailVo } from '../../../src/vo/order/order_detail_vo';
+import {
+  Course,
+  OrderCheckOutVo,
+  OrderCheckOutVoData,
+} from '../../../src/vo/order/order_checkout_vo';
 import { OrderList } from '../../../src/vo/order/order_list_ov';
 import { showOnNavigator } from '../home/home_harness';
 
@@ -65,28 +70,6 @@ describe('the order detail page', () => {
     jest.restoreAllMocks();
   });
 
-  it('a load that brought no order offers "重新加载", which shows the order', async () => {
-    answerOrder({ orderId: 6, orderSn: 'VT2026122600006', payStatus: 20, orderStatus: 30 });
-    jest
-      .mocked(HttpUtilService.getOrderDetail)
-      .mockRejectedValueOnce(new Error('status 500'))
-      .mockResolvedValueOnce(new OrderDetailVo({ code: 500, msg: '' }));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    showOnNavigator(Blank, {
-      name: 'OrderPageDetail',
-      params: { orderId: 6, blocKey: bloc.handKey },
-    });
-    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('load-retry'));
-    await act(async () => undefined);
-    // A refused answer is no order either.
-    expect(await screen.findByTestId('load-retry')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('load-retry'));
-    expect(await screen.findByText(/VT2026122600006/)).toBeTruthy();
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-    jest.restoreAllMocks();
-  });
-
   it('a refused refund shows its reason after "拒绝申请退款：" and no buttons', async () => {
     answerOrder({
       orderId: 8,
@@ -103,6 +86,56 @@ describe('the order detail page', () => {
     expect(screen.queryByTestId('order-buttons-8')).toBeNull();
     expect(bloc.isOrderDetail).toBe(true);
   });
+});
+
+describe('a page whose opening load brought nothing', () => {
+  const order = new OrderList({
+    orderId: 6,
+    courseId: 12,
+    courseName: 'Scratch少儿编程入门',
+    payStatus: 10,
+  });
+  const orderAnswer = new OrderDetailVo({ code: 200, data: order });
+  const checkout = new OrderCheckOutVo({
+    code: 200,
+    data: new OrderCheckOutVoData({
+      course: new Course({ courseName: 'Scratch少儿编程入门', courseNum: 1, coursePrice: 100 }),
+    }),
+  });
+  const routes = (key: string) =>
+    [
+      ['OrderPageDetail', { orderId: 6, blocKey: key }, 'getOrderDetail', orderAnswer],
+      [
+        'OrderEditPage',
+        { orderId: 6, blocKey: key, detailPage: false },
+        'getOrderDetail',
+        orderAnswer,
+      ],
+      ['CurriculumOrderPage', { courseId: 12 }, 'orderCheckout', checkout],
+      ['MakeOrderPage', { courseId: 12 }, 'orderCheckout', checkout],
+    ] as const;
+
+  it.each(['OrderPageDetail', 'OrderEditPage', 'CurriculumOrderPage', 'MakeOrderPage'])(
+    '%s offers "重新加载" until its content comes',
+    async (page) => {
+      const [name, params, load, answer] = routes(bloc.handKey).find(([route]) => route === page)!;
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest
+        .spyOn(HttpUtilService, load)
+        .mockRejectedValueOnce(new Error('status 500'))
+        .mockResolvedValueOnce(new OrderDetailVo({ code: 500, msg: '' }) as never)
+        .mockResolvedValue(answer as never);
+      showOnNavigator(Blank, { name, params } as never);
+      expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await act(async () => undefined);
+      // A refused answer brings nothing either.
+      fireEvent.press(await screen.findByTestId('load-retry'));
+      expect(await screen.findByText(/Scratch少儿编程入门/)).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('the evaluation page', () => {

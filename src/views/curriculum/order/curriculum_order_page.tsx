@@ -3,7 +3,7 @@
 // gifts, the total and "确认购买", which places the order and hands it to
 // WeChat Pay or Alipay.
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
@@ -17,6 +17,8 @@ import { plainAmount } from '../../../utils/money';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../../common/widget/title_bar';
+import { LoadFailedView } from '../../../common/widget/load_failed_view';
+import { useOpeningLoad } from '../../../utils/use_opening_load';
 import {
   CourseBand,
   InputRow,
@@ -145,17 +147,23 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
   const bloc = BlocProvider.of(CurriculumOrderPageBloc);
   const context = usePageContext();
   const [sheet, setSheet] = useState<Sheet>();
+  const { failed, retry } = useOpeningLoad(
+    useCallback(() => bloc.orderCheckOut(courseId), [bloc, courseId]),
+  );
   useEffect(() => {
-    void bloc.orderCheckOut(courseId);
     bloc.weChrtPayListen(context, commonPageBloc);
-  }, [bloc, courseId, context, commonPageBloc]);
+  }, [bloc, context, commonPageBloc]);
   const data = useStream(bloc.orderCheckOutVoDataStream);
   const close = () => setSheet(undefined);
   return (
     <View style={styles.page} testID="curriculum-order-page">
       <TitleBar title="课程购买" />
       <View style={styles.body}>
-        {data ? <Body bloc={bloc} courseId={courseId} data={data} openSheet={setSheet} /> : null}
+        {data ? (
+          <Body bloc={bloc} courseId={courseId} data={data} openSheet={setSheet} />
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : null}
       </View>
       <TotalBar
         bloc={bloc}

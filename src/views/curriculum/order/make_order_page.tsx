@@ -1,6 +1,6 @@
 // "预约试听": booking a free trial lesson of a course on a day from today on,
 // with the buyer's name, phone and remark and the consent; no payment follows.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
@@ -11,6 +11,8 @@ import { DatePickerSheet, dayText } from '../../../common/widget/date_picker_she
 import { usePageContext } from '../../../router/use_page_context';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { TitleBar } from '../../../common/widget/title_bar';
+import { LoadFailedView } from '../../../common/widget/load_failed_view';
+import { useOpeningLoad } from '../../../utils/use_opening_load';
 import {
   BookBar,
   CourseBand,
@@ -64,16 +66,20 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
   const bloc = BlocProvider.of(CurriculumOrderPageBloc);
   const context = usePageContext();
   const [picking, setPicking] = useState(false);
-  useEffect(() => {
-    void bloc.orderCheckOut(courseId);
-  }, [bloc, courseId]);
+  const { failed, retry } = useOpeningLoad(
+    useCallback(() => bloc.orderCheckOut(courseId), [bloc, courseId]),
+  );
   const data = useStream(bloc.orderCheckOutVoDataStream);
   const busy = useStream(bloc.busyStream, false);
   return (
     <View style={styles.page} testID="make-order-page">
       <TitleBar title="预约试听" />
       <View style={styles.body}>
-        {data ? <Body bloc={bloc} data={data} openPicker={() => setPicking(true)} /> : null}
+        {data ? (
+          <Body bloc={bloc} data={data} openPicker={() => setPicking(true)} />
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : null}
       </View>
       <BookBar
         busy={busy}

@@ -1,6 +1,6 @@
 // "修改订单": an unpaid order's contact data, pay type, remark and consent,
 // filled from the order; "确认购买" saves the order and pays it.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
@@ -14,6 +14,8 @@ import { usePageContext } from '../../../router/use_page_context';
 import { plainAmount } from '../../../utils/money';
 import type { OrderList } from '../../../vo/order/order_list_ov';
 import { TitleBar } from '../../../common/widget/title_bar';
+import { LoadFailedView } from '../../../common/widget/load_failed_view';
+import { useOpeningLoad } from '../../../utils/use_opening_load';
 import {
   CourseBand,
   InputRow,
@@ -94,8 +96,10 @@ export function OrderEditPage({
   const context = usePageContext();
   const [orderPageBloc] = useState(() => handedBloc(blocKey, OrderPageBloc) ?? new OrderPageBloc());
   const [choosing, setChoosing] = useState(false);
+  const { failed, retry } = useOpeningLoad(
+    useCallback(() => bloc.getOrderDetail(orderId), [bloc, orderId]),
+  );
   useEffect(() => {
-    void bloc.getOrderDetail(orderId);
     bloc.changePageRouter({ detailPage });
     bloc.weChrtPayListen(context, commonPageBloc, orderId, orderPageBloc);
   }, [bloc, orderId, detailPage, context, commonPageBloc, orderPageBloc]);
@@ -106,7 +110,11 @@ export function OrderEditPage({
     <View style={styles.page} testID="order-edit-page">
       <TitleBar title="修改订单" />
       <View style={styles.body}>
-        {order ? <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} /> : null}
+        {order ? (
+          <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} />
+        ) : failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : null}
       </View>
       <PayBar
         total={total}

@@ -2,7 +2,7 @@
 // the map app), the order number with "复制", the institution's phone, the reason
 // of a refused refund, and the order's buttons. It works on the order list's
 // bloc and shows only the order it was opened for.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
@@ -17,6 +17,7 @@ import { dialPhone } from '../../../utils/dial_util';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { MapUtil } from '../../../utils/map_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
+import { useOpeningLoad } from '../../../utils/use_opening_load';
 import type { OrderList } from '../../../vo/order/order_list_ov';
 import { TitleBar } from '../../../common/widget/title_bar';
 import { OrderItem } from './order_item';
@@ -66,21 +67,13 @@ function InfoLines({ order }: { order: OrderList }) {
 export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement {
   const bloc = BlocProvider.of(OrderPageBloc);
   const context = usePageContext();
-  // A load that brought no order leaves a way to try again instead of a blank page.
-  const [failed, setFailed] = useState(false);
-  const load = useCallback(
-    () => bloc.getOrderDetail(orderId).then((loaded) => setFailed(!loaded)),
-    [bloc, orderId],
-  );
   useEffect(() => {
     bloc.changeIsOrderDetail({ isOrderDetail: true });
-    void load();
     return () => bloc.changeIsOrderDetail({ isOrderDetail: false });
-  }, [bloc, load]);
-  const retry = () => {
-    setFailed(false);
-    void load();
-  };
+  }, [bloc]);
+  const { failed, retry } = useOpeningLoad(
+    useCallback(() => bloc.getOrderDetail(orderId), [bloc, orderId]),
+  );
   const published = useStream(bloc.orderDetailStream);
   // The subject replays the order of an earlier detail page: never show that one.
   const order = published?.orderId === orderId ? published : undefined;
