@@ -73,8 +73,11 @@ test('the 分类 tab: a left tap brings its section to the top, the right list m
   await expect(selectedLeft(page)).toHaveText('学科辅导');
   await page.screenshot({ path: 'test-results/screens/classify-tab.png' });
 
+  // The two lists share the width 22:53.
   const right = page.getByTestId('classify-right');
+  const leftWidth = (await page.getByTestId('classify-left').boundingBox())!.width;
   const rightTop = (await right.boundingBox())!.y;
+  expect(leftWidth / (leftWidth + (await right.boundingBox())!.width)).toBeCloseTo(22 / 75, 2);
   await tap(page, leftRow(page, '早教托育'));
   await expect(selectedLeft(page)).toHaveText('早教托育');
   const section = page.getByTestId('classify-section').nth(6);

@@ -165,6 +165,7 @@ export function ClassifyPage(): ReactElement {
             lists.right.attach(list ? (y) => list.scrollTo({ y, animated: false }) : undefined);
           }}
           style={styles.right}
+          contentContainerStyle={styles.rightContent}
           onScroll={({ nativeEvent }) => lists.rightScrolled(nativeEvent.contentOffset.y)}
           onLayout={({ nativeEvent }) => {
             lists.right.laidOut(nativeEvent.layout.height);
@@ -213,8 +214,12 @@ const styles = StyleSheet.create({
   searchIcon: { width: setWidth(32), height: setWidth(32), marginRight: setWidth(16) },
   searchHint: { fontSize: setSp(26), color: Colors.textHint },
   lists: { flex: 1, flexDirection: 'row' },
-  left: { flex: 22, backgroundColor: Colors.line },
-  right: { flex: 53, backgroundColor: Colors.white, paddingHorizontal: setWidth(30) },
+  // Long-hand grow factors: the web's scroll views set their own flexGrow, which
+  // wins over the `flex` shorthand and would split the width evenly. The right
+  // list's padding is inside it, so the two boxes share the whole width 22:53.
+  left: { flexGrow: 22, flexShrink: 1, flexBasis: 0, backgroundColor: Colors.line },
+  right: { flexGrow: 53, flexShrink: 1, flexBasis: 0, backgroundColor: Colors.white },
+  rightContent: { paddingHorizontal: setWidth(30) },
   leftRow: {
     height: LEFT_ROW,
     flexDirection: 'row',
