@@ -8,9 +8,7 @@ import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { CurriculumDetailBloc } from '../../bloc/curriculum_detail_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
-import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
 import { CommonSwiper } from '../../common/widget/common_swiper';
-import { FreeClassesList } from '../../common/widget/free_classes_list';
 import { HtmlContent } from '../../common/widget/html_content';
 import { RecommendCoursesList } from '../../common/widget/recommend_courses_list';
 import { wholePartOf } from '../../common/widget/row_numbers';
@@ -24,19 +22,10 @@ import { MainButton } from './detail_bottom_bar';
 import { divider, type DetailSection } from './detail_list';
 import { DetailFrame } from './detail_frame';
 import { useDetailSheet, useIntelligentSwitch, type DetailSheet } from './detail_page_parts';
-import {
-  AddressRow,
-  CategoryCourses,
-  CharacteristicService,
-  FamousTeachers,
-  FreeClassesTap,
-  HeadBlock,
-  SectionHeading,
-  ShopMsg,
-} from './detail_sections';
+import { HeadBlock, SectionHeading, ShopMsg } from './detail_sections';
 import { WonderfulComments } from './comment_parts';
 import { CouponRow, CouponSheet } from './coupon_parts';
-import { GiftDialog } from './gift_dialog';
+import { classesSections, facultySections, visitSections } from './institution_sections';
 import { PriceItem } from './price_item';
 import { logFailure } from '../../utils/log_failure';
 
@@ -99,22 +88,7 @@ function courseSections(
         />
       ),
     },
-    {
-      key: 'address',
-      node: (
-        <AddressRow
-          address={group?.groupAddress}
-          guide={group?.groupGuideAddress}
-          phone={group?.groupPhone}
-          longitude={group?.groupLng}
-          latitude={group?.groupLat}
-        />
-      ),
-    },
-    {
-      key: 'gifts',
-      node: <GiftDialog gifts={record.giftVoDataList} onOpen={() => openSheet('booking')} />,
-    },
+    ...visitSections(group, record.giftVoDataList, openSheet),
     ...(record.couponVoDataList.length > 0
       ? [
           divider(0),
@@ -126,39 +100,8 @@ function courseSections(
           },
         ]
       : []),
-    divider(1),
-    {
-      key: 'free-classes',
-      node: <FreeClassesList courseList={record.freeCourseListVoData.list ?? []} embedded />,
-    },
-    {
-      key: 'free-link',
-      node: (
-        <FreeClassesTap
-          count={record.freeCourseListVoData.count ?? 0}
-          groupId={detail.groupId ?? group?.groupId ?? 0}
-        />
-      ),
-    },
-    divider(2),
-    {
-      key: 'categories',
-      node: (
-        <CategoryCourses
-          tabs={record.categroyCourseList}
-          tabIndexStream={bloc.tabIndexStream}
-          initialIndex={bloc.tabBarInddex}
-          onSelect={(index) => bloc.changeTabIndex(index)}
-        />
-      ),
-    },
-    divider(3),
-    { key: 'teachers', node: <FamousTeachers teachers={group?.groupTeacher} round={false} /> },
-    divider(4),
-    { key: 'services', node: <CharacteristicService services={group?.groupService} /> },
-    divider(5),
-    { key: 'brands', node: <BrandTransverseList brands={group?.groupBrands} /> },
-    divider(6),
+    ...classesSections(record, detail.groupId ?? group?.groupId ?? 0, bloc),
+    ...facultySections(group, false),
     {
       key: 'comments',
       node: (

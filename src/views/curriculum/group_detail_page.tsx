@@ -6,9 +6,7 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { GroupDetailPageBloc } from '../../bloc/group_detail_page_bloc';
 import { useStream } from '../../bloc/use_stream';
-import { BrandTransverseList } from '../../common/widget/brand_transverse_list';
 import { CommonSwiper } from '../../common/widget/common_swiper';
-import { FreeClassesList } from '../../common/widget/free_classes_list';
 import { realLabel } from '../../common/widget/row_numbers';
 import { groupShareLink } from '../../bloc/detail/share_targets';
 import { RouterUtil } from '../../router/router_util';
@@ -19,16 +17,8 @@ import { MainButton } from './detail_bottom_bar';
 import { divider, type DetailSection } from './detail_list';
 import { DetailFrame } from './detail_frame';
 import { useDetailSheet, useIntelligentSwitch, type DetailSheet } from './detail_page_parts';
-import {
-  AddressRow,
-  CategoryCourses,
-  CharacteristicService,
-  FamousTeachers,
-  FreeClassesTap,
-  HeadBlock,
-  ShopMsg,
-} from './detail_sections';
-import { GiftDialog } from './gift_dialog';
+import { HeadBlock, ShopMsg } from './detail_sections';
+import { classesSections, facultySections, visitSections } from './institution_sections';
 import { logFailure } from '../../utils/log_failure';
 
 function groupSections(
@@ -64,55 +54,9 @@ function groupSections(
         />
       ),
     },
-    {
-      key: 'address',
-      node: (
-        <AddressRow
-          address={detail.groupAddress}
-          guide={detail.groupGuideAddress}
-          phone={detail.groupPhone}
-          longitude={detail.groupLng}
-          latitude={detail.groupLat}
-        />
-      ),
-    },
-    {
-      key: 'gifts',
-      node: <GiftDialog gifts={record.giftVoDataList} onOpen={() => openSheet('booking')} />,
-    },
-    divider(1),
-    {
-      key: 'free-classes',
-      node: <FreeClassesList courseList={record.freeCourseListVoData.list ?? []} embedded />,
-    },
-    {
-      key: 'free-link',
-      node: (
-        <FreeClassesTap
-          count={record.freeCourseListVoData.count ?? 0}
-          groupId={detail.groupId ?? 0}
-        />
-      ),
-    },
-    divider(2),
-    {
-      key: 'categories',
-      node: (
-        <CategoryCourses
-          tabs={record.categroyCourseList}
-          tabIndexStream={bloc.tabIndexStream}
-          initialIndex={bloc.tabBarInddex}
-          onSelect={(index) => bloc.changeTabIndex(index)}
-        />
-      ),
-    },
-    divider(3),
-    { key: 'teachers', node: <FamousTeachers teachers={detail.groupTeacher} round /> },
-    divider(4),
-    { key: 'services', node: <CharacteristicService services={detail.groupService} /> },
-    divider(5),
-    { key: 'brands', node: <BrandTransverseList brands={detail.groupBrands} /> },
-    divider(6),
+    ...visitSections(detail, record.giftVoDataList, openSheet),
+    ...classesSections(record, detail.groupId ?? 0, bloc),
+    ...facultySections(detail, true),
     {
       key: 'shop',
       node: <ShopMsg hours={String(detail.groupYyTime ?? '')} address={detail.groupAddress} />,
