@@ -480,7 +480,7 @@ export class CommonPageBloc extends BlocBase {
   }
 
   async saveTeachLevel(name: string): Promise<void> {
-    this.showSavedProfile(await HttpUtilService.editUserTeachLevel(name), { failureToast: false });
+    this.showSavedProfile(await HttpUtilService.editUserTeachLevel(name));
   }
 
   async skipSelectedLearning(): Promise<void> {
@@ -613,7 +613,7 @@ export class CommonPageBloc extends BlocBase {
       showToast(upload.msg ?? '');
       return;
     }
-    this.showSavedProfile(await save(address), { failureToast: false });
+    this.showSavedProfile(await save(address));
   }
 
   async editUserSex(sex: number): Promise<void> {
@@ -656,15 +656,13 @@ export class CommonPageBloc extends BlocBase {
 
   /**
    * The profile-edit answer: "修改成功" and the new profile published, or the
-   * answer's `msg` (unless `failureToast` is false). Answers whether it was saved.
+   * answer's `msg`, so that no refused edit passes in silence (a picked picture
+   * or learning stage included). Answers whether it was saved.
    */
-  private showSavedProfile(
-    answer: UserInfoVo,
-    { failureToast = true }: { failureToast?: boolean } = {},
-  ): boolean {
+  private showSavedProfile(answer: UserInfoVo): boolean {
     const profile = dataOf(answer);
     if (!profile) {
-      if (failureToast) showToast(answer.msg ?? '');
+      showToast(answer.msg ?? '');
       return false;
     }
     showToast('修改成功');

@@ -252,15 +252,15 @@ describe('learning stages', () => {
     expect(showToast).toHaveBeenCalledWith('获取失败');
   });
 
-  it('a saved stage shows "修改成功" and republishes the profile; a refusal shows nothing', async () => {
+  it('a saved stage shows "修改成功" and republishes the profile; a refusal shows its msg', async () => {
     const users = published(bloc.userInfoStream);
     service.editUserTeachLevel.mockResolvedValueOnce(
       ok(UserInfoVo, profile({ teachLevel: '初中' })),
     );
     await bloc.saveTeachLevel('初中');
-    service.editUserTeachLevel.mockResolvedValueOnce(refused(UserInfoVo));
+    service.editUserTeachLevel.mockResolvedValueOnce(refused(UserInfoVo, '学习阶段无效'));
     await bloc.saveTeachLevel('高中');
     expect(users.map((user) => user?.teachLevel)).toEqual(['初中']);
-    expect(jest.mocked(showToast).mock.calls).toEqual([['修改成功']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['修改成功'], ['学习阶段无效']]);
   });
 });

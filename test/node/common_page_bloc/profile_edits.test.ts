@@ -83,19 +83,19 @@ describe.each([
     expect(toasts()).toEqual(['图片过大']);
   });
 
-  it('saves the uploaded address: "修改成功" and the profile, or nothing shown on a refusal', async () => {
+  it('saves the uploaded address: "修改成功" and the profile, or the msg of a refusal', async () => {
     upload.mockResolvedValue(ok(CommonStrVo, 'https://img.example.cn/u/1.jpg'));
     const users = published(bloc.userInfoStream);
     save().mockResolvedValueOnce(ok(UserInfoVo, saved));
     await edit();
-    save().mockResolvedValueOnce(refused(UserInfoVo));
+    save().mockResolvedValueOnce(refused(UserInfoVo, '图片审核未通过'));
     await edit();
     expect(save().mock.calls).toEqual([
       ['https://img.example.cn/u/1.jpg'],
       ['https://img.example.cn/u/1.jpg'],
     ]);
     expect(users).toEqual([saved]);
-    expect(toasts()).toEqual(['修改成功']);
+    expect(toasts()).toEqual(['修改成功', '图片审核未通过']);
   });
 });
 
