@@ -31,6 +31,11 @@ export class AppPayment {
   private awaitingWeChat: string | undefined;
   private stopListening: (() => void) | undefined;
   private onResult: ((paid: boolean) => void) | undefined;
+  /**
+   * Set once its page has gone: an order answered after the user left is not paid
+   * from here (it stays unpaid in 待付款), so no payment opens over another page.
+   */
+  private disposed = false;
 
   /** Follows WeChat's answers until `dispose`; `onResult` gets our own payment's outcome. */
   listen(onResult: (paid: boolean) => void): void {
@@ -74,6 +79,7 @@ export class AppPayment {
    * payment went to WeChat; its outcome comes to the `listen` callback.
    */
   startWeChat(answer: PayAnswer, params: WeChatPayParams | undefined): boolean {
+    if (this.disposed) return false;
     if (answer.code !== 200) {
       showToast(answer.msg ?? '');
       return false;
@@ -109,9 +115,11 @@ export class AppPayment {
 
   /**
    * The Alipay steps on the server's answer: true paid ("9000"), false not paid,
-   * undefined when no payment was started (a refused answer shows its `msg`).
+   * undefined when no payment was started (a refused answer shows its `msg`) or
+   * its page has gone meanwhile.
    */
   async payWithAlipay(answer: PayAnswer, orderString: string | undefined) {
+    if (this.disposed) return undefined;
     if (answer.code !== 200) {
       showToast(answer.msg ?? '');
       return undefined;
@@ -121,10 +129,12 @@ export class AppPayment {
       return undefined;
     }
     const result = await alipayService.pay(orderString);
+    if (this.disposed) return undefined;
     return result.resultStatus === ALIPAY_PAID;
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopListening?.();
     this.stopListening = undefined;
     this.onResult = undefined;

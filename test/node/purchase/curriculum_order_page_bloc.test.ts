@@ -42,6 +42,14 @@ function fill(name = '张三', phone = '13800138000') {
   bloc.changeMsg(phone, 'userPhone');
 }
 
+/** Course 12 checked out, the form filled, paying by `payType`; answers the page. */
+async function readyToPay(payType: [string, number] = ['支付宝支付', 20]) {
+  await bloc.orderCheckOut(12);
+  fill();
+  bloc.changePayType(...payType);
+  return fakePage();
+}
+
 describe('the total', () => {
   const reduction = '{"user_coupon_id":7,"coupon_name":"减20","coupon_type":10,"reduce_price":20}';
   const big = '{"user_coupon_id":8,"coupon_name":"减120","coupon_type":10,"reduce_price":"120"}';
@@ -223,10 +231,7 @@ describe('confirming a purchase', () => {
     ['cancel', ['back'], []],
     ['error', ['back'], []],
   ] as const)('Alipay %s', async (outcome, moves, shown) => {
-    await bloc.orderCheckOut(12);
-    fill();
-    bloc.changePayType('支付宝支付', 20);
-    const page = fakePage();
+    const page = await readyToPay();
     const confirmed = bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
     await until(() => alipayDriver.waiting(), 'the Alipay payment');
     expect(alipayDriver.orderStrings[0]).toContain('alipay.trade.app.pay');
@@ -234,6 +239,33 @@ describe('confirming a purchase', () => {
     await confirmed;
     expect(page.moves).toEqual(moves);
     expect(toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ['微信支付', 10],
+    ['支付宝支付', 20],
+  ])('a %s order answered after the page closed opens no payment', async (name, code) => {
+    const page = await readyToPay([name, code]);
+    bloc.weChrtPayListen(page.context, fakeRedDots());
+    harness.fault({ path: '/api/order', delay: 150, body: 'normal' });
+    const confirmed = bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
+    await until(() => orders().length > 0, 'the order sent');
+    bloc.dispose();
+    await confirmed;
+    expect(weChatDriver.payRequests).toHaveLength(0);
+    expect(alipayDriver.orderStrings).toHaveLength(0);
+    expect(page.moves).toEqual([]);
+  });
+
+  it('an Alipay result that comes after the page closed changes nothing', async () => {
+    const page = await readyToPay();
+    const confirmed = bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
+    await until(() => alipayDriver.waiting(), 'the Alipay payment');
+    bloc.dispose();
+    alipayDriver.answer('success');
+    await confirmed;
+    expect(page.moves).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('a second confirm while the order is under way sends nothing', async () => {
