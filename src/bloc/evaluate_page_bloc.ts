@@ -60,12 +60,20 @@ export class EvaluatePageBloc extends BlocBase {
     this.content = text;
   }
 
-  /** Picks one photo from the gallery and uploads it; a fourth is never taken. */
+  /**
+   * Picks one photo from the gallery and uploads it; a fourth is never taken. A
+   * refused upload (a file that is no picture) says why, so the pick is not lost silently.
+   */
   async getPhoto(): Promise<void> {
     if (this.images.length >= MAX_PHOTOS) return;
     try {
       const answer = await new ImageUploadUtil().uploadImage();
-      if (answer?.code !== 200 || !answer.data) return;
+      if (answer === undefined) return;
+      if (answer.code !== 200) {
+        showToast(answer.msg ?? '');
+        return;
+      }
+      if (!answer.data) return;
       this.images = [...this.images, answer.data].slice(0, MAX_PHOTOS);
       this._images$.next(this.images);
     } catch (error) {

@@ -157,6 +157,17 @@ describe('evaluating an order', () => {
     expect(copies(1002).map((o) => o.isComment)).toEqual([1]);
   });
 
+  it('a photo the server refuses says why and adds nothing', async () => {
+    const photos: string[][] = [];
+    bloc.imagesStream.subscribe((held) => photos.push(held));
+    imagePickerDriver.planned = [
+      { fileName: 'a.png', mimeType: 'image/png', text: 'not a picture' },
+    ];
+    await bloc.getPhoto();
+    expect(toasts()).toEqual(['只能上传图片（PNG、JPEG、GIF 或 WebP）']);
+    expect(photos).toEqual([]);
+  });
+
   it('a refused evaluation shows its msg and keeps the input', async () => {
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
