@@ -95,6 +95,7 @@ export class CommonPageBloc extends BlocBase {
   private readonly _categroyList = this.subject<CategroyListVoData[]>();
   categroySonListData: CategroyChildren[] = [];
   private readonly _categroySonList = this.subject<CategroyChildren[]>();
+  private readonly _categroyFailed = this.subject<boolean>();
   /** 1 once the user opened a push; the next notification load takes it back to 0. */
   pushOpened = 0;
   readonly notificationLimit: number;
@@ -192,6 +193,10 @@ export class CommonPageBloc extends BlocBase {
   }
   private get _categroyListSink(): Observer<CategroyListVoData[]> {
     return this._categroyList;
+  }
+  /** Whether the last tree request failed (no answer came), so the 分类 tab can offer a retry. */
+  get categroyFailedStream(): Observable<boolean> {
+    return this._categroyFailed;
   }
   get categroySonListStream(): Observable<CategroyChildren[]> {
     return this._categroySonList;
@@ -448,7 +453,15 @@ export class CommonPageBloc extends BlocBase {
   // Categories, start-up advertisements, links.
 
   async getCategroyList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const tree = dataOf(await HttpUtilService.getCategroyList({ showLoading }));
+    let answer;
+    try {
+      answer = await HttpUtilService.getCategroyList({ showLoading });
+    } catch (error) {
+      this._categroyFailed.next(true);
+      throw error;
+    }
+    this._categroyFailed.next(false);
+    const tree = dataOf(answer);
     if (tree) this.categroyListData = tree;
     this._categroyListSink.next(tree ?? []);
   }

@@ -190,3 +190,23 @@ test('a sort change whose first page failed loads page 1 of the new sort on the 
   await page.mouse.wheel(0, 10_000);
   await expect(rows.last()).toContainText(names.at(-1)!);
 });
+
+test('a category tree that failed to load offers 重新加载, and the retry shows the lists', async ({
+  page,
+  server,
+}) => {
+  let failing = true;
+  await page.route('**/api/course/category/tree*', (route) =>
+    failing
+      ? route.fulfill({ status: 500, json: { code: 500, msg: '服务器开小差了' } })
+      : route.continue(),
+  );
+  await openClassifyTab(page, server);
+  const classify = page.getByTestId('classify-page');
+  await expect(classify.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/classify-load-failed.png' });
+  failing = false;
+  await tap(page, classify.getByTestId('load-retry'));
+  await expect(leftRow(page, '学科辅导')).toBeVisible();
+  await expect(classify.getByTestId('load-failed')).toHaveCount(0);
+});

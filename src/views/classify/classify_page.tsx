@@ -11,10 +11,12 @@ import { ClassifyPageBloc } from '../../bloc/classify_page_bloc';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { RouterUtil, type PageContext } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
+import { logFailure } from '../../utils/log_failure';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CategroyChildren, CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { LinkedLists } from './linked_lists';
@@ -125,72 +127,77 @@ export function ClassifyPage(): ReactElement {
   const bloc = BlocProvider.of(ClassifyPageBloc);
   const commonPageBloc = BlocProvider.of(CommonPageBloc);
   const tree = useStream(commonPageBloc.categroyListStream, []);
+  const failed = useStream(commonPageBloc.categroyFailedStream, false);
   const [lists] = useState(() => new LinkedLists(bloc, LEFT_ROW));
   const [tapLeft] = useState(() => (index: number) => lists.tapLeft(index));
 
   return (
     <View style={styles.page} testID="classify-page">
       <SearchEntry />
-      <View style={styles.lists}>
-        <FlatList
-          ref={(list) => {
-            lists.left.attach(
-              list ? (offset) => list.scrollToOffset({ offset, animated: false }) : undefined,
-            );
-          }}
-          style={styles.left}
-          data={tree}
-          keyExtractor={(category, i) => `${category.categoryId ?? 'c'}-${i}`}
-          getItemLayout={(_, index) => ({ length: LEFT_ROW, offset: LEFT_ROW * index, index })}
-          renderItem={({ item, index }) => (
-            <LeftRow bloc={bloc} index={index} name={item.categoryName ?? ''} onTap={tapLeft} />
-          )}
-          onScroll={({ nativeEvent }) => {
-            lists.left.scrolled(nativeEvent.contentOffset.y);
-          }}
-          onLayout={({ nativeEvent }) => {
-            lists.left.laidOut(nativeEvent.layout.height);
-          }}
-          onContentSizeChange={(_, height) => {
-            lists.left.sized(height);
-          }}
-          scrollEventThrottle={16}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          testID="classify-left"
-          {...OverScrollBehavior}
-        />
-        <ScrollView
-          ref={(list) => {
-            lists.right.attach(list ? (y) => list.scrollTo({ y, animated: false }) : undefined);
-          }}
-          style={styles.right}
-          contentContainerStyle={styles.rightContent}
-          onScroll={({ nativeEvent }) => lists.rightScrolled(nativeEvent.contentOffset.y)}
-          onLayout={({ nativeEvent }) => {
-            lists.right.laidOut(nativeEvent.layout.height);
-          }}
-          onContentSizeChange={(_, height) => {
-            lists.right.sized(height);
-          }}
-          scrollEventThrottle={16}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          testID="classify-right"
-          {...OverScrollBehavior}
-        >
-          {tree.map((category, index) => (
-            <Section
-              key={`${category.categoryId ?? 'c'}-${index}`}
-              category={category}
-              onLayout={({ nativeEvent }) => {
-                const { y, height } = nativeEvent.layout;
-                lists.sectionLaidOut(index, { y, height }, tree.length);
-              }}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      {failed && tree.length === 0 ? (
+        <LoadFailedView onRetry={() => commonPageBloc.getCategroyList().catch(logFailure)} />
+      ) : (
+        <View style={styles.lists}>
+          <FlatList
+            ref={(list) => {
+              lists.left.attach(
+                list ? (offset) => list.scrollToOffset({ offset, animated: false }) : undefined,
+              );
+            }}
+            style={styles.left}
+            data={tree}
+            keyExtractor={(category, i) => `${category.categoryId ?? 'c'}-${i}`}
+            getItemLayout={(_, index) => ({ length: LEFT_ROW, offset: LEFT_ROW * index, index })}
+            renderItem={({ item, index }) => (
+              <LeftRow bloc={bloc} index={index} name={item.categoryName ?? ''} onTap={tapLeft} />
+            )}
+            onScroll={({ nativeEvent }) => {
+              lists.left.scrolled(nativeEvent.contentOffset.y);
+            }}
+            onLayout={({ nativeEvent }) => {
+              lists.left.laidOut(nativeEvent.layout.height);
+            }}
+            onContentSizeChange={(_, height) => {
+              lists.left.sized(height);
+            }}
+            scrollEventThrottle={16}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            testID="classify-left"
+            {...OverScrollBehavior}
+          />
+          <ScrollView
+            ref={(list) => {
+              lists.right.attach(list ? (y) => list.scrollTo({ y, animated: false }) : undefined);
+            }}
+            style={styles.right}
+            contentContainerStyle={styles.rightContent}
+            onScroll={({ nativeEvent }) => lists.rightScrolled(nativeEvent.contentOffset.y)}
+            onLayout={({ nativeEvent }) => {
+              lists.right.laidOut(nativeEvent.layout.height);
+            }}
+            onContentSizeChange={(_, height) => {
+              lists.right.sized(height);
+            }}
+            scrollEventThrottle={16}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            testID="classify-right"
+            {...OverScrollBehavior}
+          >
+            {tree.map((category, index) => (
+              <Section
+                key={`${category.categoryId ?? 'c'}-${index}`}
+                category={category}
+                onLayout={({ nativeEvent }) => {
+                  const { y, height } = nativeEvent.layout;
+                  lists.sectionLaidOut(index, { y, height }, tree.length);
+                }}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
     </View>
   );
 }

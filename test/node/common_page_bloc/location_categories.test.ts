@@ -79,6 +79,21 @@ describe('getCategroyList', () => {
   });
 });
 
+describe('categroyFailedStream', () => {
+  it('marks a failed request, keeps the tree shown, and a later answer clears the mark', async () => {
+    service.getCategroyList.mockResolvedValueOnce(ok(CategroyListVo, tree));
+    await bloc.getCategroyList();
+    const marks = published(bloc.categroyFailedStream);
+    const trees = published(bloc.categroyListStream);
+    service.getCategroyList.mockRejectedValueOnce(new Error('status 500'));
+    await expect(bloc.getCategroyList()).rejects.toThrow('status 500');
+    service.getCategroyList.mockResolvedValueOnce(refused(CategroyListVo));
+    await bloc.getCategroyList();
+    expect(marks).toEqual([false, true, false]);
+    expect(trees).toEqual([tree, []]);
+  });
+});
+
 describe('changeCategroySonList', () => {
   it('0 publishes an empty list even with no tree', () => {
     const lists = published(bloc.categroySonListStream);
