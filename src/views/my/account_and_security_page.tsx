@@ -3,20 +3,21 @@
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
-import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { RouterUtil, type PageRoute } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { maskMobile } from '../../utils/mobile_number';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
+import { useProfile } from './use_profile';
 import { bindingStatus } from './profile_values';
 
 export function AccountAndSecurityPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
   const navigation = usePageContext();
-  const user = useStream(bloc.userInfoStream);
+  const { user, failed, retry } = useProfile(bloc, navigation);
   const open = (page: PageRoute) => RouterUtil.pushPage(navigation, page).catch(console.log);
   return (
     <View style={styles.page} testID="account-and-security-page">
@@ -48,7 +49,9 @@ export function AccountAndSecurityPage() {
             onTap={() => open({ name: 'AuthorizationPage' })}
           />
         </>
-      ) : null}
+      ) : (
+        failed && <LoadFailedView onRetry={retry} />
+      )}
       {buildCommonLine()}
     </View>
   );

@@ -5,7 +5,6 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
-import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
@@ -13,9 +12,11 @@ import { RouterUtil, type PageRoute } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { setWidth } from '../../utils/screen_util';
 import type { TeachLevelVoData } from '../../vo/teach_level_vo';
+import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { TitleBar } from '../../common/widget/title_bar';
 import { pictureOf } from './my_header';
 import { MyRow } from './my_row';
+import { useProfile } from './use_profile';
 import { profileTexts } from './profile_values';
 import { logFailure } from '../../utils/log_failure';
 
@@ -25,7 +26,7 @@ const ROW_HEIGHT = 113;
 export function MyPageInfo() {
   const bloc = BlocProvider.of(CommonPageBloc);
   const navigation = usePageContext();
-  const user = useStream(bloc.userInfoStream);
+  const { user, failed, retry } = useProfile(bloc, navigation);
   // Loaded once for the learning-stage dialog; read when its row is tapped.
   const stages = useRef<TeachLevelVoData[]>([]);
   useEffect(() => {
@@ -107,7 +108,9 @@ export function MyPageInfo() {
           />
           {buildCommonLine()}
         </ScrollView>
-      ) : null}
+      ) : (
+        failed && <LoadFailedView onRetry={retry} />
+      )}
     </View>
   );
 }
