@@ -215,7 +215,10 @@ export class CurriculumOrderPageBloc extends BlocBase {
       );
       if (answer.code === 200) {
         void commonPageBloc.getUserRed();
-        RouterUtil.replacePage(context, { name: 'MakeDetailPage', params: { type: 1 } });
+        // Left before the answer: the page now shown is not the booking page to replace.
+        if (!this.isClosed) {
+          RouterUtil.replacePage(context, { name: 'MakeDetailPage', params: { type: 1 } });
+        }
       } else {
         showToast(answer.msg ?? '');
       }

@@ -116,6 +116,8 @@ export class EvaluatePageBloc extends BlocBase {
       }
       showToast('评价成功');
       orderPageBloc.changeIsComment(orderId);
+      // Left before the answer: closing now would close the pages the user went back to.
+      if (this.isClosed) return;
       if (isOrderDetail) context.pop(2);
       else context.goBack();
     } catch (error) {

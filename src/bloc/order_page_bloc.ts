@@ -308,8 +308,14 @@ export class OrderPageBloc extends BlocBase {
     this._refundRemark = text;
   }
 
-  /** Sends the refund application; success marks the order and closes the refund page. */
-  async submitRefund(orderId: number, context: { goBack(): void }): Promise<void> {
+  /**
+   * Sends the refund application; success marks the order and closes the refund
+   * page, unless the user has left it meanwhile (the page shown then stays).
+   */
+  async submitRefund(
+    orderId: number,
+    context: { goBack(): void; isFocused(): boolean },
+  ): Promise<void> {
     if (this._refundRemark === '') {
       showToast('请填写备注');
       return;
@@ -321,7 +327,7 @@ export class OrderPageBloc extends BlocBase {
         return;
       }
       this.patch(orderId, { orderStatus: REFUND_APPLIED, refundStatus: REFUND_WAITING });
-      context.goBack();
+      if (context.isFocused()) context.goBack();
     } catch (error) {
       logFailure(error);
     }

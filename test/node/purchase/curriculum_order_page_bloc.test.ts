@@ -319,6 +319,18 @@ describe('booking a trial lesson', () => {
     expect(page.params).toEqual([{ type: 1 }]);
   });
 
+  it('a booking answered after the page closed replaces no page', async () => {
+    fill();
+    bloc.changeMakeTime('2030-01-05');
+    const page = fakePage();
+    harness.fault({ path: '/api/order', delay: 100, body: 'normal' });
+    const booked = bloc.courseConfirmMark(14, page.context, fakeRedDots());
+    await until(() => orders().length > 0, 'the booking sent');
+    bloc.dispose();
+    await booked;
+    expect(page.moves).toEqual([]);
+  });
+
   it('a refused booking shows its msg and stays', async () => {
     fill();
     bloc.changeMakeTime('2030-01-05');

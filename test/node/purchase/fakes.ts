@@ -9,14 +9,21 @@ import { parseJson } from '../../../src/vo/json/kind_json';
 import { OrderCheckOutVo } from '../../../src/vo/order/order_checkout_vo';
 
 export interface PageMoves {
-  context: OwnPageContext & { pop(count?: number): void };
+  context: OwnPageContext & { pop(count?: number): void; isFocused(): boolean };
   /** What the page did, in order: "push X", "replace X", "back". */
   moves: string[];
   params: unknown[];
+  /** False once the user has left the page (its navigation is then not the one shown). */
+  focused: boolean;
 }
 
 export function fakePage(): PageMoves {
-  const page: PageMoves = { context: {} as PageMoves['context'], moves: [], params: [] };
+  const page: PageMoves = {
+    context: {} as PageMoves['context'],
+    moves: [],
+    params: [],
+    focused: true,
+  };
   const record = (move: string, params?: unknown) => {
     page.moves.push(move);
     page.params.push(params);
@@ -27,6 +34,7 @@ export function fakePage(): PageMoves {
     reset: (() => record('reset')) as never,
     goBack: () => record('back'),
     pop: ((count?: number) => record(`pop ${count ?? 1}`)) as never,
+    isFocused: () => page.focused,
   };
   return page;
 }

@@ -190,6 +190,17 @@ describe('actions on an order', () => {
     expect(copies(1002).map((o) => [o.orderStatus, o.refundStatus])).toEqual([[21, 10]]);
   });
 
+  it('a refund answered after the user left marks the order and closes nothing', async () => {
+    const page = fakePage();
+    bloc.changeRefundRemark('时间冲突');
+    harness.fault({ path: '/api/order/refund/apply', delay: 100, body: 'normal' });
+    const sent = bloc.submitRefund(1002, page.context);
+    page.focused = false;
+    await sent;
+    expect(page.moves).toEqual([]);
+    expect(copies(1002).map((o) => o.refundStatus)).toEqual([10]);
+  });
+
   it('marks an evaluated order in every tab', () => {
     bloc.changeIsComment(1003);
     expect(copies(1003).map((o) => o.isComment)).toEqual([1, 1]);

@@ -168,6 +168,18 @@ describe('evaluating an order', () => {
     expect(photos).toEqual([]);
   });
 
+  it('an evaluation answered after the page closed marks the order and closes nothing', async () => {
+    bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
+    const page = fakePage();
+    harness.fault({ path: '/api/order/comment', delay: 100, body: 'normal' });
+    const sent = bloc.orderComment(1002, page.context, list, true);
+    await until(() => last('POST', '/api/order/comment') !== undefined, 'the evaluation sent');
+    bloc.dispose();
+    await sent;
+    expect(page.moves).toEqual([]);
+    expect(copies(1002).map((o) => o.isComment)).toEqual([1]);
+  });
+
   it('a refused evaluation shows its msg and keeps the input', async () => {
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
