@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
-import { CommonVo } from '../../../src/vo/common_vo';
+import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import { showOnNavigator } from '../home/home_harness';
 import { answerStages, profile, savedAnswer } from './my_harness';
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   answerStages();
   await PreferenceUtil.instance.saveString({ key: 'TOKEN', value: 'tok-1' });
-  service.deleteJPushAlias.mockResolvedValue(new CommonVo({ code: 200, msg: 'success' }));
+  service.deleteJPushAlias.mockResolvedValue(new CommonStrVo({ code: 200, msg: 'success' }));
 });
 
 it.each([
