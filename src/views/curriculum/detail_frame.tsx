@@ -74,7 +74,7 @@ export function DetailFrame<
 }) {
   const context = usePageContext();
   const failed = useStream(bloc.loadFailedStream, false);
-  const book = useBookVisit((id) => bloc.booking(id), groupId, closeSheet);
+  const book = useBookVisit((id) => bloc.booking(id), groupId, sheet === 'booking', closeSheet);
   const onFavourite = async () => {
     if (!detail || !(await RouterUtil.checkUserLogin(context))) return;
     if (detail.isLike === 0) await like();

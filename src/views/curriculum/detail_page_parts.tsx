@@ -2,7 +2,7 @@
 // the data-saving switch read once at opening, and the body shown before the
 // record (nothing), after a failed load (a way to try again) or without a detail.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
@@ -40,17 +40,26 @@ export function useDetailSheet(): [DetailSheet, (sheet: DetailSheet) => void, ()
 
 /**
  * The booking sheet's confirm: a visit booked closes the sheet and opens the
- * booking result page; a refusal leaves the sheet open.
+ * booking result page; a refusal leaves the sheet open. A booking answered after
+ * the sheet was closed, or the page left, opens nothing (the booking still counts).
  */
 export function useBookVisit(
   booking: (groupId: number) => Promise<boolean>,
   groupId: number,
+  sheetOpen: boolean,
   closeSheet: () => void,
 ): () => Promise<void> {
   const context = usePageContext();
+  const stillOpen = useRef(sheetOpen);
+  useEffect(() => {
+    stillOpen.current = sheetOpen;
+    return () => {
+      stillOpen.current = false;
+    };
+  }, [sheetOpen]);
   return async () => {
     try {
-      if (!(await booking(groupId))) return;
+      if (!(await booking(groupId)) || !stillOpen.current || !context.isFocused()) return;
       closeSheet();
       await RouterUtil.pushPage(context, { name: 'MakeDetailPage', params: { type: 1 } });
     } catch (error) {

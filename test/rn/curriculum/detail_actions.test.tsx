@@ -143,6 +143,21 @@ it('the gift block shows two gifts; the sheet books with the kept number and ope
   expect(opened().at(-1)).toEqual({ name: 'MakeDetailPage', params: { type: 1 } });
 });
 
+it('a booking answered after the sheet was closed counts, but opens no result page', async () => {
+  let answer: (vo: GroupBookingVo) => void = () => undefined;
+  service.groupBooking.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await signIn();
+  await openCourse();
+  await tap(screen.getByTestId('gift-take'));
+  const sheet = within(screen.getByTestId('booking-sheet'));
+  await act(async () => fireEvent.changeText(sheet.getByTestId('booking-phone'), '13800138000'));
+  await tap(sheet.getByText('确认预约'));
+  await tap(sheet.getByTestId('booking-close'));
+  await act(async () => answer(new GroupBookingVo({ code: 200, msg: 'success' })));
+  expect(toasts()).toContain('预约成功');
+  expect(opened().map((page) => page.name)).not.toContain('MakeDetailPage');
+});
+
 it('"复制链接" puts the course link on the clipboard and toasts "复制成功"', async () => {
   await openCourse();
   await tap(screen.getByTestId('detail-share'));
