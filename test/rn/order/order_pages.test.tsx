@@ -1,6 +1,8 @@
 // The order detail and evaluation pages on the app's navigator, with the
 // server's answers given by each test.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../../../src/router/app_navigator';
+import { CommonVo } from '../../../src/vo/common_vo';
 import { OrderPageBloc } from '../../../src/bloc/order_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { clipboardDriver } from '../../../src/platform/clipboard_dev';
@@ -67,6 +69,28 @@ describe('the order detail page', () => {
     fireEvent.press(await screen.findByTestId('detail-phone'));
     await act(async () => undefined);
     expect(open.mock.calls.map(([url]) => url)).toEqual(dialled);
+    jest.restoreAllMocks();
+  });
+
+  it('a delete answered after the user left the page closes nothing more', async () => {
+    answerOrder({ orderId: 5, payStatus: 20, orderStatus: 30, isComment: 1 });
+    let answer: (vo: CommonVo) => void = () => undefined;
+    jest
+      .spyOn(HttpUtilService, 'delOrder')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // A page of its own beneath the detail, standing in for the order list.
+    showOnNavigator(Blank, { name: 'MakeDetailPage', params: { type: 0 } });
+    act(() =>
+      (navigationRef.navigate as (name: string, params: object) => void)('OrderPageDetail', {
+        orderId: 5,
+        blocKey: bloc.handKey,
+      }),
+    );
+    fireEvent.press(await screen.findByText('删除订单'));
+    act(() => navigationRef.goBack());
+    await act(async () => answer(new CommonVo({ code: 200, msg: 'success' })));
+    expect(toasts()).toContain('删除成功');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MakeDetailPage');
     jest.restoreAllMocks();
   });
 

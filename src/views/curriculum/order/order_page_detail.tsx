@@ -77,7 +77,10 @@ export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement 
   const published = useStream(bloc.orderDetailStream);
   // The subject replays the order of an earlier detail page: never show that one.
   const order = published?.orderId === orderId ? published : undefined;
-  const close = () => context.goBack();
+  // A delete or payment answered after the user left this page must not close the one shown.
+  const close = () => {
+    if (context.isFocused()) context.goBack();
+  };
   return (
     <View style={styles.page} testID="order-detail-page">
       <TitleBar title="订单详情" />
