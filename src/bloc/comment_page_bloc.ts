@@ -76,7 +76,8 @@ export class CommentPageBloc extends BlocBase {
   /** Opens the evaluated order's detail, unless the order has been deleted since. */
   async openOrder(orderId: number, context: PageContext): Promise<void> {
     const order = await this.getOrderDetail(orderId);
-    if (!order) return;
+    // Left while the order was read: the detail would open over the page now shown.
+    if (!order || this.isClosed) return;
     if (order.isDelete === 1) {
       showToast('订单已被删除');
       return;

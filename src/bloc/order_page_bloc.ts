@@ -277,7 +277,7 @@ export class OrderPageBloc extends BlocBase {
   }
 
   /** Buying the course of an order again: the booking page for a trial lesson, else the purchase page. */
-  async buyAgain(courseId: number, context: PageContext): Promise<void> {
+  async buyAgain(courseId: number, context: PageContext & { isFocused(): boolean }): Promise<void> {
     try {
       const answer = await HttpUtilService.getCurriculumDetail({
         courseId,
@@ -293,6 +293,8 @@ export class OrderPageBloc extends BlocBase {
         return;
       }
       const name = answer.data?.courseType === 20 ? 'MakeOrderPage' : 'CurriculumOrderPage';
+      // Left while the course was read: the page would open over the one now shown.
+      if (!context.isFocused()) return;
       await RouterUtil.pushPage(context, { name, params: { courseId } }, { isLogin: true });
     } catch (error) {
       logFailure(error);

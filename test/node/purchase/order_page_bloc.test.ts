@@ -179,6 +179,15 @@ describe('actions on an order', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('buy again answered after the user left opens nothing', async () => {
+    const page = fakePage();
+    harness.fault({ path: '/api/course', delay: 100, body: 'normal' });
+    const asked = bloc.buyAgain(12, page.context);
+    page.focused = false;
+    await asked;
+    expect(page.moves).toEqual([]);
+  });
+
   it('refund: an empty remark sends nothing; success marks every copy and closes', async () => {
     const page = fakePage();
     bloc.changeRefundRemark('');

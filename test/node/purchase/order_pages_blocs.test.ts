@@ -229,4 +229,14 @@ describe('my evaluations', () => {
     expect(page.moves).toEqual(['push OrderPageDetail']);
     bloc.dispose();
   });
+
+  it('an order read after the page closed opens no detail', async () => {
+    const bloc = new CommentPageBloc();
+    const page = fakePage();
+    harness.fault({ path: '/api/order', delay: 100, body: 'normal' });
+    const opening = bloc.openOrder(1003, page.context);
+    bloc.dispose();
+    await opening;
+    expect(page.moves).toEqual([]);
+  });
 });
