@@ -61,14 +61,6 @@ export type NetType = 'mobile' | 'wifi' | 'noNetwork';
 export type BlocPageContext = PageContext &
   Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused'>;
 
-/**
- * Closes the calling page after its save was answered, unless the user has left
- * it meanwhile: a go-back then would close the page now shown.
- */
-function closeCallingPage(context: BlocPageContext): void {
-  if (context.isFocused()) context.goBack();
-}
-
 function isOnStack(context: BlocPageContext, name: RouteName): boolean {
   return context.getState().routes.some((route) => route.name === name);
 }
@@ -664,7 +656,7 @@ export class CommonPageBloc extends BlocBase {
       showToast(emptyToast);
       return;
     }
-    if (this.showSavedProfile(await save(text))) closeCallingPage(context);
+    if (this.showSavedProfile(await save(text))) RouterUtil.closeIfShown(context);
   }
 
   /**
@@ -700,7 +692,7 @@ export class CommonPageBloc extends BlocBase {
     showToast('修改成功');
     const profile = dataOf(await HttpUtilService.getUserInfo());
     if (profile) this.noticeUserInfo(profile);
-    closeCallingPage(context);
+    RouterUtil.closeIfShown(context);
   }
 
   async submitFeedBack(context: BlocPageContext): Promise<void> {
@@ -714,7 +706,7 @@ export class CommonPageBloc extends BlocBase {
       return;
     }
     showToast('提交成功');
-    closeCallingPage(context);
+    RouterUtil.closeIfShown(context);
   }
 
   // Network check, cache size and clearing.

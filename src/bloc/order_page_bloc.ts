@@ -329,7 +329,7 @@ export class OrderPageBloc extends BlocBase {
         return;
       }
       this.patch(orderId, { orderStatus: REFUND_APPLIED, refundStatus: REFUND_WAITING });
-      if (context.isFocused()) context.goBack();
+      RouterUtil.closeIfShown(context);
     } catch (error) {
       logFailure(error);
     }

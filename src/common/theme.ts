@@ -8,6 +8,12 @@ export const Colors = {
   /** The order pages' states, countdowns and ratings. */
   orderOrange: '#FF9000',
   line: '#F5F5F5',
+  /** Thin rules between rows and sections. */
+  rule: '#EEEEEE',
+  /** Field borders and a switch turned off. */
+  border: '#DDDDDD',
+  /** Buttons that can no longer be tapped (given, booked, inactive). */
+  inactive: '#CCCCCC',
   text: '#333333',
   textSecondary: '#666666',
   textHint: '#999999',

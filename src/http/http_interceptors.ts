@@ -189,11 +189,7 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  * nothing.
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
-  const body: unknown = response?.data;
-  // A text answer (an HTML page) or a JSON array is no envelope.
-  if (!(body instanceof JsonObject)) return;
-  const code = body.get('code');
-  if (code === 401) {
+  if (bodyCode(response) === 401) {
     const preferences = PreferenceUtil.instance;
     const token = await preferences.getString({ key: PreferenceKeyUtil.token });
     // An answer to a request sent with an older token must not sign out a newer session.

@@ -65,6 +65,14 @@ export class RouterUtil {
     (context.replace as (name: RouteName, params?: object) => void)(page.name, page.params);
   }
 
+  /**
+   * Closes the calling page after its write was answered, unless the user has left
+   * it meanwhile: a go-back then would close the page now shown.
+   */
+  static closeIfShown(context: { goBack(): void; isFocused(): boolean }): void {
+    if (context.isFocused()) context.goBack();
+  }
+
   /** True while signed in; otherwise opens the sign-in page and answers false. */
   static async checkUserLogin(context: PageContext): Promise<boolean> {
     if (await isSignedIn()) return true;

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     height: setWidth(90),
     borderRadius: setWidth(45),
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

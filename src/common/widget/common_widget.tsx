@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   payButton: { backgroundColor: Colors.pay, borderColor: Colors.pay },
-  plainButton: { backgroundColor: Colors.white, borderColor: '#CCCCCC' },
+  plainButton: { backgroundColor: Colors.white, borderColor: Colors.inactive },
   orderButtonFill: {
     width: '100%',
     height: '100%',

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   buttonRow: {
     flexDirection: 'row',
     borderTopWidth: setHeight(2),
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.rule,
   },
   buttonPlace: { flex: 1 },
   button: { height: setHeight(86), alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Colors } from '../theme';
 import { setWidth } from '../../utils/screen_util';
 import { OverScrollBehavior } from './over_scroll_behavior';
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     marginHorizontal: setWidth(5),
-    backgroundColor: '#CCCCCC',
+    backgroundColor: Colors.inactive,
   },
   currentDot: { width: DOT * 3, backgroundColor: '#FFFFFF' },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  moreTitleBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  moreTitleBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.rule },
   moreText: { fontSize: setSp(28), color: Colors.text },
   moreArrow: { width: setWidth(19), height: setWidth(19), marginLeft: setWidth(8) },
   cover: {

@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.pay,
   },
-  given: { backgroundColor: '#CCCCCC' },
+  given: { backgroundColor: Colors.inactive },
   buttonText: { fontSize: setSp(22), color: Colors.white },
 });

@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.accent,
   },
-  inactive: { backgroundColor: '#CCCCCC' },
+  inactive: { backgroundColor: Colors.inactive },
   buttonText: { fontSize: setSp(30), fontWeight: 'bold', color: Colors.white },
 });

@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     borderRadius: setHeight(44),
     overflow: 'hidden',
   },
-  booked: { backgroundColor: '#CCCCCC' },
+  booked: { backgroundColor: Colors.inactive },
 });

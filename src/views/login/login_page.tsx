@@ -31,7 +31,7 @@ const TOURIST_ICON = require('../../../assets/icons/tourist_icon.png');
 
 const TITLES = ['账号登录', '验证码登录'];
 // The unticked box and the disabled button.
-const LIGHT_GREY = '#CCCCCC';
+const LIGHT_GREY = Colors.inactive;
 
 // Quick sign-in buttons show no ink.
 const NO_INK = {

@@ -25,7 +25,7 @@ export function CurrencyPage() {
         <Switch
           value={on}
           onValueChange={(value) => bloc.changeIntelligentSwitc(value).catch(console.log)}
-          trackColor={{ true: Colors.accent, false: '#DDDDDD' }}
+          trackColor={{ true: Colors.accent, false: Colors.border }}
           thumbColor={Colors.white}
           accessibilityLabel="视频智能省流量"
           testID="intelligent-switch"

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: setWidth(30),
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.rule,
   },
   menu: { height: '100%' },
   menuRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },

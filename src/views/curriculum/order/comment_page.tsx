@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.rule,
   },
   title: { maxWidth: setWidth(320), fontSize: setSp(28), fontWeight: 'bold', color: Colors.text },
   sn: { fontSize: setSp(24), color: Colors.textHint },

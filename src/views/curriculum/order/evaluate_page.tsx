@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   scores: {
     paddingBottom: setWidth(32),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.rule,
   },
   score: {
     flexDirection: 'row',

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   back: {
     backgroundColor: '#F5F5F5',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.inactive,
   },
   orders: { backgroundColor: Colors.accent },
   backText: { fontSize: setSp(28), fontWeight: 'bold', color: Colors.textSecondary },

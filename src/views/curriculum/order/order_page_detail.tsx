@@ -12,6 +12,7 @@ import { buildCommonLine } from '../../../common/widget/common_widget';
 import { LoadFailedView } from '../../../common/widget/load_failed_view';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { usePageContext } from '../../../router/use_page_context';
+import { RouterUtil } from '../../../router/router_util';
 import { copyText } from '../../../utils/copy_text';
 import { dialPhone } from '../../../utils/dial_util';
 import { InkWellUtil } from '../../../utils/ink_well_util';
@@ -78,9 +79,7 @@ export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement 
   // The subject replays the order of an earlier detail page: never show that one.
   const order = published?.orderId === orderId ? published : undefined;
   // A delete or payment answered after the user left this page must not close the one shown.
-  const close = () => {
-    if (context.isFocused()) context.goBack();
-  };
+  const close = () => RouterUtil.closeIfShown(context);
   return (
     <View style={styles.page} testID="order-detail-page">
       <TitleBar title="订单详情" />

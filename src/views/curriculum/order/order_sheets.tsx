@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: setWidth(30),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.rule,
   },
   couponName: { flex: 1, fontSize: setSp(28), color: Colors.text },
   couponWorth: { fontSize: setSp(28), color: Colors.pay, marginLeft: setWidth(20) },
