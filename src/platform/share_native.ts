@@ -5,7 +5,7 @@ import * as NativeWechat from 'expo-native-wechat';
 import { recordServiceEvent } from './service_record';
 import type { ShareService, WeChatScene } from './share_types';
 import { unavailableQQShare, unavailableWeiboShare } from './share_unavailable';
-import { nativeWeChat } from './wechat_native';
+import { nativeWeChat, tookCall } from './wechat_native';
 
 const SCENES: Record<WeChatScene, 'WXSceneSession' | 'WXSceneTimeline'> = {
   session: 'WXSceneSession',
@@ -18,14 +18,15 @@ export const nativeShare: ShareService = {
   // The package fetches and shrinks the thumbnail itself.
   async shareWeChatWebPage({ webPage, title, description, thumbnail, scene }) {
     recordServiceEvent('share', 'wechat');
-    const sent = await NativeWechat.shareWebpage({
+    const answer = await NativeWechat.shareWebpage({
       webpageUrl: webPage,
       title,
       description,
       coverUrl: thumbnail || undefined,
       scene: NativeWechat.NativeWechatShareScene[SCENES[scene]],
     });
-    if (!sent) throw new Error('WeChat took no card');
+    // A cover that failed to download ends the share too (`success: false`).
+    if (!tookCall(answer)) throw new Error('WeChat took no card');
   },
   createQQClient: () => unavailableQQShare,
   createWeiboClient: () => unavailableWeiboShare,

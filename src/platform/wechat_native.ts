@@ -1,7 +1,8 @@
 // Phones: the WeChat SDK through expo-native-wechat. The package answers a
-// request's promise once WeChat comes back; the app's interface hands the answer
-// to its listeners instead, with WeChat's own error code and state, so the
-// sign-in checks the state it made and a payment its prepay id.
+// request's promise once WeChat comes back (or fails it with code -3 when WeChat
+// did not take it); the app's interface hands the answer to its listeners
+// instead, with WeChat's own error code and state, so the sign-in checks the
+// state it made and a payment its prepay id.
 import * as NativeWechat from 'expo-native-wechat';
 import { recordServiceEvent } from './service_record';
 import type { WeChatAnswer, WeChatAnswerListener, WeChatService } from './wechat_types';
@@ -16,24 +17,39 @@ function deliver(answer: WeChatAnswer): void {
   [...listeners].forEach((listener) => listener(answer));
 }
 
+/**
+ * Whether the native module took a call. The package's types promise a truth value, but its
+ * Kotlin and Swift answer `{ success, id }` (ExpoNativeWechatModule.kt and .swift, registerApp,
+ * isWechatInstalled, shareWebpage) and its JavaScript resolves with that object as it is.
+ */
+export function tookCall(answer: unknown): boolean {
+  return (answer as { success?: unknown } | undefined)?.success === true;
+}
+
 /** WeChat's error code from the package's error text "[Native Wechat]: (code) text"; -1 when it names none. */
 export function errCodeOf(error: unknown): number {
   const code = /\((-?\d+)\)/.exec(error instanceof Error ? error.message : '')?.[1];
   return code === undefined ? -1 : Number(code);
 }
 
+/** A package call as a promise: its registration check throws before any promise exists. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call()));
+}
+
 export const nativeWeChat: WeChatService = {
   async registerApp({ appId, universalLink }) {
     recordServiceEvent('wechat', 'register');
-    // The package answers nothing when the app was registered before.
-    const taken = (await NativeWechat.registerApp({ appid: appId, universalLink })) ?? true;
+    const answer = await NativeWechat.registerApp({ appid: appId, universalLink });
+    // The package answers nothing once it was registered, whether or not the SDK took it.
+    const taken = answer === undefined ? registeredAppId === appId : tookCall(answer);
     if (taken) registeredAppId ??= appId;
     return taken;
   },
-  isWeChatInstalled: () => NativeWechat.isWechatInstalled().catch(() => false),
+  isWeChatInstalled: () => NativeWechat.isWechatInstalled().then(tookCall, () => false),
   async sendAuth({ scope, state }) {
     recordServiceEvent('wechat', 'auth');
-    NativeWechat.sendAuthRequest({ scope, state }).then(
+    attempt(() => NativeWechat.sendAuthRequest({ scope, state })).then(
       ({ errorCode, data }) =>
         deliver({ kind: 'auth', errCode: errorCode, code: data.code, state: data.state }),
       (error: unknown) => deliver({ kind: 'auth', errCode: errCodeOf(error), state }),
@@ -44,13 +60,15 @@ export const nativeWeChat: WeChatService = {
     // A request signed for another app id or package value would be sent altered.
     if (request.appId !== registeredAppId || request.packageValue !== PAY_PACKAGE) return false;
     const { prepayId } = request;
-    NativeWechat.requestPayment({
-      partnerId: request.partnerId,
-      prepayId,
-      nonceStr: request.nonceStr,
-      timeStamp: String(request.timeStamp),
-      sign: request.sign,
-    }).then(
+    attempt(() =>
+      NativeWechat.requestPayment({
+        partnerId: request.partnerId,
+        prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        sign: request.sign,
+      }),
+    ).then(
       ({ errorCode }) => deliver({ kind: 'pay', errCode: errorCode, prepayId }),
       (error: unknown) => deliver({ kind: 'pay', errCode: errCodeOf(error), prepayId }),
     );

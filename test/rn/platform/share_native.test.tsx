@@ -1,14 +1,21 @@
-// WeChat cards against expo-native-wechat's share, mocked with the call and
-// answer its types declare; QQ and Weibo have no binding on phones.
-import * as NativeWechat from 'expo-native-wechat';
-import { nativeShare } from '../../../src/platform/share_native';
+// WeChat cards on expo-native-wechat's own JavaScript, over a stand-in of its
+// native module that answers as its Swift and Kotlin do; QQ and Weibo have no
+// binding on phones.
+import { FakeWeChat, installFakeWeChat } from '../native_fakes/wechat';
+import type { ShareService } from '../../../src/platform/share_types';
 
-jest.mock('expo-native-wechat', () => ({
-  shareWebpage: jest.fn(),
-  NativeWechatShareScene: { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 },
-}));
+jest.unmock('expo-native-wechat');
 
-const wechat = jest.mocked(NativeWechat);
+let wechat: FakeWeChat;
+let nativeShare: ShareService;
+
+beforeEach(async () => {
+  wechat = installFakeWeChat();
+  jest.isolateModules(() => {
+    nativeShare = jest.requireActual('../../../src/platform/share_native').nativeShare;
+  });
+  await nativeShare.registerWeChat({ appId: 'wx123', universalLink: 'https://a.cn/app/' });
+});
 
 const CARD = {
   webPage: 'https://m.vantoro.cn/#/?id=12',
@@ -22,20 +29,38 @@ it.each([
   ['session', 0],
   ['timeline', 1],
 ] as const)('hands a web-page card to the %s scene', async (scene, code) => {
-  wechat.shareWebpage.mockResolvedValueOnce(true);
   await nativeShare.shareWeChatWebPage({ ...CARD, scene });
-  expect(wechat.shareWebpage).toHaveBeenLastCalledWith({
-    webpageUrl: 'https://m.vantoro.cn/#/?id=12',
-    title: '少儿编程体验课',
-    description: '码上未来编程学院',
-    coverUrl: 'https://img.vantoro.cn/logo.png',
-    scene: code,
-  });
+  expect(wechat.handed).toEqual([
+    {
+      name: 'shareWebpage',
+      params: expect.objectContaining({
+        webpageUrl: 'https://m.vantoro.cn/#/?id=12',
+        title: '少儿编程体验课',
+        description: '码上未来编程学院',
+        coverUrl: 'https://img.vantoro.cn/logo.png',
+        scene: code,
+      }),
+    },
+  ]);
 });
 
-it('fails when WeChat takes no card', async () => {
-  wechat.shareWebpage.mockResolvedValueOnce(false);
-  await expect(nativeShare.shareWeChatWebPage({ ...CARD, scene: 'session' })).rejects.toThrow();
+it.each([
+  ['WeChat is missing', (fake: FakeWeChat) => (fake.installed = false)],
+  ['the cover fails to download', (fake: FakeWeChat) => (fake.coverLoads = false)],
+])('fails when %s', async (_case, breakIt) => {
+  breakIt(wechat);
+  await expect(nativeShare.shareWeChatWebPage({ ...CARD, scene: 'session' })).rejects.toThrow(
+    'WeChat took no card',
+  );
+  expect(wechat.handed).toEqual([]);
+});
+
+it.each([
+  [true, true],
+  [false, false],
+])('WeChat installed %s answers installed %s', async (installed, answer) => {
+  wechat.installed = installed;
+  expect(await nativeShare.isWeChatInstalled()).toBe(answer);
 });
 
 it('QQ and Weibo are not installed and take no card', async () => {

@@ -1,18 +1,23 @@
-// The WeChat binding against expo-native-wechat, mocked with the calls and
-// answers its types declare: answers reach the listeners with WeChat's own code
-// and state.
-import * as NativeWechat from 'expo-native-wechat';
-import type { WeChatAnswer } from '../../../src/platform/wechat_types';
-import { nativeWeChat } from '../../../src/platform/wechat_native';
+// The WeChat binding on expo-native-wechat's own JavaScript, over a stand-in of
+// its native module that answers as its Swift and Kotlin do: answers reach the
+// listeners with WeChat's own code and state.
+import { FakeWeChat, installFakeWeChat } from '../native_fakes/wechat';
+import type { WeChatAnswer, WeChatService } from '../../../src/platform/wechat_types';
 
-jest.mock('expo-native-wechat', () => ({
-  registerApp: jest.fn(),
-  isWechatInstalled: jest.fn(),
-  sendAuthRequest: jest.fn(),
-  requestPayment: jest.fn(),
-}));
+jest.unmock('expo-native-wechat');
 
-const wechat = jest.mocked(NativeWechat);
+const REGISTRATION = { appId: 'wx123', universalLink: 'https://a.cn/app/' };
+
+let wechat: FakeWeChat;
+let nativeWeChat: WeChatService;
+
+/** A fresh package and binding on a fresh stand-in, as at a phone's start. */
+beforeEach(() => {
+  wechat = installFakeWeChat();
+  jest.isolateModules(() => {
+    nativeWeChat = jest.requireActual('../../../src/platform/wechat_native').nativeWeChat;
+  });
+});
 
 function listen() {
   const answers: WeChatAnswer[] = [];
@@ -22,59 +27,78 @@ function listen() {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => jest.clearAllMocks());
+it('registers with the app id and universal link, once', async () => {
+  await expect(nativeWeChat.registerApp(REGISTRATION)).resolves.toBe(true);
+  await expect(nativeWeChat.registerApp(REGISTRATION)).resolves.toBe(true);
+  expect(wechat.calls).toEqual(['registerApp']);
+  expect(wechat.registrations).toEqual([
+    expect.objectContaining({ appid: 'wx123', universalLink: 'https://a.cn/app/' }),
+  ]);
+});
 
-it('registers with the app id and universal link', async () => {
-  wechat.registerApp.mockResolvedValueOnce(true);
-  await expect(
-    nativeWeChat.registerApp({ appId: 'wx123', universalLink: 'https://a.cn/app/' }),
-  ).resolves.toBe(true);
-  expect(wechat.registerApp).toHaveBeenCalledWith({
-    appid: 'wx123',
-    universalLink: 'https://a.cn/app/',
-  });
+it('says so when the SDK refuses the registration, then and later', async () => {
+  wechat.registers = false;
+  await expect(nativeWeChat.registerApp(REGISTRATION)).resolves.toBe(false);
+  await expect(nativeWeChat.registerApp(REGISTRATION)).resolves.toBe(false);
 });
 
 it.each([
   [true, true],
   [false, false],
-])('installed %s is %s; a failed check is not installed', async (installed, answer) => {
-  wechat.isWechatInstalled.mockResolvedValueOnce(installed);
+])('WeChat installed %s answers installed %s', async (installed, answer) => {
+  wechat.installed = installed;
+  await nativeWeChat.registerApp(REGISTRATION);
   expect(await nativeWeChat.isWeChatInstalled()).toBe(answer);
-  wechat.isWechatInstalled.mockRejectedValueOnce(new Error('no SDK'));
-  expect(await nativeWeChat.isWeChatInstalled()).toBe(false);
 });
 
-it('hands back the code and the state WeChat answered', async () => {
-  wechat.sendAuthRequest.mockResolvedValueOnce({
-    errorCode: 0,
-    errorStr: null,
-    data: { code: 'CODE-1', country: 'CN', lang: 'zh_CN', state: 'state-from-wechat' },
+describe('sign-in', () => {
+  beforeEach(() => nativeWeChat.registerApp(REGISTRATION));
+
+  it("hands WeChat the request's state and hands back the code with WeChat's state", async () => {
+    const { answers, stop } = listen();
+    await nativeWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'state-made' });
+    await settle();
+    expect(wechat.handed).toEqual([
+      {
+        name: 'sendAuthRequest',
+        params: expect.objectContaining({ scope: 'snsapi_userinfo', state: 'state-made' }),
+      },
+    ]);
+    wechat.answerAuth(0, 'CODE-1');
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'auth', errCode: 0, code: 'CODE-1', state: 'state-made' }]);
   });
-  const { answers, stop } = listen();
-  await nativeWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'state-made' });
-  await settle();
-  stop();
-  expect(wechat.sendAuthRequest).toHaveBeenCalledWith({
-    scope: 'snsapi_userinfo',
-    state: 'state-made',
+
+  it.each([
+    ['cancelled', -2],
+    ['refused', -4],
+  ])('a sign-in the user %s answers code %s without a code', async (_case, errCode) => {
+    const { answers, stop } = listen();
+    await nativeWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 's1' });
+    await settle();
+    wechat.answerAuth(errCode);
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'auth', errCode, state: 's1' }]);
   });
-  expect(answers).toEqual([
-    { kind: 'auth', errCode: 0, code: 'CODE-1', state: 'state-from-wechat' },
-  ]);
+
+  it('a request WeChat did not take answers at once, as not sent', async () => {
+    wechat.installed = false;
+    const { answers, stop } = listen();
+    await nativeWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 's1' });
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'auth', errCode: -3, state: 's1' }]);
+  });
 });
 
-it.each([
-  ['[Native Wechat]: (-2) 用户取消', -2],
-  ['[Native Wechat]: (-4) 用户拒绝授权', -4],
-  ['Please register SDK before invoking sendAuthRequest', -1],
-])('a refusal "%s" answers code %s without a code', async (message, errCode) => {
-  wechat.sendAuthRequest.mockRejectedValueOnce(new Error(message));
+it('a sign-in before the registration answers code -1', async () => {
   const { answers, stop } = listen();
   await nativeWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 's1' });
   await settle();
   stop();
-  expect(answers).toEqual([{ kind: 'auth', errCode, state: 's1' }]);
+  expect(answers).toEqual([{ kind: 'auth', errCode: -1, state: 's1' }]);
 });
 
 describe('WeChat Pay', () => {
@@ -89,43 +113,48 @@ describe('WeChat Pay', () => {
     sign: 'C380BEC2BFD727A4B6845133519F3AD6',
   };
 
-  beforeAll(async () => {
-    wechat.registerApp.mockResolvedValueOnce(true);
-    await nativeWeChat.registerApp({ appId: 'wx123', universalLink: 'https://a.cn/app/' });
-  });
+  beforeEach(() => nativeWeChat.registerApp(REGISTRATION));
 
   it('hands the payment over and answers its outcome with the prepay id', async () => {
-    wechat.requestPayment.mockResolvedValueOnce({
-      errorCode: 0,
-      errorStr: null,
-      data: {} as never,
-    });
     const { answers, stop } = listen();
     await expect(nativeWeChat.pay(REQUEST)).resolves.toBe(true);
     await settle();
-    stop();
-    expect(wechat.requestPayment).toHaveBeenCalledWith({
-      partnerId: '1900000109',
-      prepayId: 'wx201410272009395522657a690389285100',
-      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-      timeStamp: '1414411784',
-      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-    });
-    expect(answers).toEqual([
-      { kind: 'pay', errCode: 0, prepayId: 'wx201410272009395522657a690389285100' },
+    expect(wechat.handed).toEqual([
+      {
+        name: 'requestPayment',
+        params: expect.objectContaining({
+          partnerId: '1900000109',
+          prepayId: 'wx201410272009395522657a690389285100',
+          nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+          timeStamp: '1414411784',
+          sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+        }),
+      },
     ]);
+    wechat.answerPay(0);
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'pay', errCode: 0, prepayId: REQUEST.prepayId }]);
   });
 
-  it.each([
-    ['[Native Wechat]: (-2) 用户取消', -2],
-    ['[Native Wechat]: (-1) 签名错误', -1],
-  ])('a payment that ends in "%s" answers code %s', async (message, errCode) => {
-    wechat.requestPayment.mockRejectedValueOnce(new Error(message));
+  it.each([-2, -1])('a payment that ends in code %s answers that code', async (errCode) => {
+    const { answers, stop } = listen();
+    await nativeWeChat.pay(REQUEST);
+    await settle();
+    wechat.answerPay(errCode);
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'pay', errCode, prepayId: REQUEST.prepayId }]);
+  });
+
+  it('a payment WeChat did not take ends at once as not paid', async () => {
+    wechat.installed = false;
     const { answers, stop } = listen();
     await nativeWeChat.pay(REQUEST);
     await settle();
     stop();
-    expect(answers).toEqual([{ kind: 'pay', errCode, prepayId: REQUEST.prepayId }]);
+    expect(wechat.handed).toEqual([]);
+    expect(answers).toEqual([{ kind: 'pay', errCode: -3, prepayId: REQUEST.prepayId }]);
   });
 
   it.each([
@@ -133,6 +162,6 @@ describe('WeChat Pay', () => {
     ['another package value', { ...REQUEST, packageValue: 'prepay_id=1' }],
   ])('sends nothing signed for %s, which the package would alter', async (_case, request) => {
     await expect(nativeWeChat.pay(request)).resolves.toBe(false);
-    expect(wechat.requestPayment).not.toHaveBeenCalled();
+    expect(wechat.calls).not.toContain('requestPayment');
   });
 });
