@@ -4,6 +4,15 @@
 // Set before the workers start, which inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
+// The Alipay package ships its index.js as an ES module: its binding's test runs
+// it, so it is transformed with the packages jest-expo already transforms.
+const [expoTransformed, ...expoIgnored] =
+  require('jest-expo/ios/jest-preset').transformIgnorePatterns;
+const rnTransformIgnorePatterns = [
+  expoTransformed.replace('|standard-navigation', '|standard-navigation|@uiw/react-native-alipay'),
+  ...expoIgnored,
+];
+
 module.exports = {
   // The first test of a file pays for transforming React Native on a cold cache.
   testTimeout: 20000,
@@ -29,6 +38,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns: rnTransformIgnorePatterns,
     },
   ],
 };

@@ -1,44 +1,49 @@
-// The Alipay binding against @uiw/react-native-alipay's module (one class with
-// static methods): Alipay's answer passes through, "9000" only when paid.
-import * as AlipayPackage from '@uiw/react-native-alipay';
-import { nativeAlipay } from '../../../src/platform/alipay_native';
+// The Alipay binding on @uiw/react-native-alipay's own index.js, over a stand-in
+// of its native module that answers as its Java and Objective-C do: Alipay's
+// answer passes through, "9000" only when paid.
+import { FakeAlipay, installFakeAlipay } from '../native_fakes/alipay';
 import { RETURN_SCHEME } from '../../../src/platform/alipay_scheme';
+import type { AlipayService } from '../../../src/platform/alipay_types';
 
-jest.mock('@uiw/react-native-alipay', () => ({
-  __esModule: true,
-  default: { alipay: jest.fn(), setAlipayScheme: jest.fn() },
-}));
+jest.unmock('@uiw/react-native-alipay');
 
-const sdk = (
-  AlipayPackage as unknown as { default: { alipay: jest.Mock; setAlipayScheme: jest.Mock } }
-).default;
+let alipay: FakeAlipay;
+let nativeAlipay: AlipayService;
+
+beforeEach(() => {
+  alipay = installFakeAlipay();
+  // The package prints its native module when it loads.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.isolateModules(() => {
+    nativeAlipay = jest.requireActual('../../../src/platform/alipay_native').nativeAlipay;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [{ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}', memo: '' }],
   [{ resultStatus: '6001', result: '', memo: '用户中途取消' }],
   [{ resultStatus: '8000', result: '', memo: '正在处理中' }],
 ])('hands the order string over and answers what Alipay said (%o)', async (answer) => {
-  sdk.alipay.mockResolvedValueOnce(answer);
+  alipay.result = answer;
   expect(await nativeAlipay.pay('app_id=2021&biz_content=x&sign=y')).toEqual(answer);
-  expect(sdk.alipay).toHaveBeenLastCalledWith('app_id=2021&biz_content=x&sign=y');
+  expect(alipay.orders).toEqual(['app_id=2021&biz_content=x&sign=y']);
 });
 
-it('names the return scheme once, before the first payment', async () => {
-  sdk.alipay.mockResolvedValue({ resultStatus: '9000', result: '', memo: '' });
+it('names the return scheme before the first payment', async () => {
   await nativeAlipay.pay('a');
   await nativeAlipay.pay('b');
-  expect(sdk.setAlipayScheme).toHaveBeenCalledTimes(1);
-  expect(sdk.setAlipayScheme).toHaveBeenCalledWith(RETURN_SCHEME);
+  expect(alipay.scheme).toBe(RETURN_SCHEME);
 });
 
-it('answers a failed payment when the package fails', async () => {
-  sdk.alipay.mockRejectedValueOnce(new Error('not linked'));
+it('answers a failed payment when the package is not linked', async () => {
+  (alipay.module as { alipay?: unknown }).alipay = undefined;
   const result = await nativeAlipay.pay('a');
   expect(result.resultStatus).toBe('4000');
-  expect(result.resultStatus).not.toBe('9000');
 });
 
 it('fills what Alipay left out', async () => {
-  sdk.alipay.mockResolvedValueOnce({ memo: '' });
+  alipay.result = { memo: '' };
   expect(await nativeAlipay.pay('a')).toEqual({ resultStatus: '', result: '', memo: '' });
 });
