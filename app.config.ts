@@ -24,6 +24,29 @@ export const deploymentSettings = {
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
 };
 
+// The kind of native build: "development" (a dev client, `expo run:*`) or
+// "release" (for the stores). iOS push talks to APNs' sandbox from development
+// builds and to production from release builds, each by its entitlement.
+const APS_ENVIRONMENTS = { development: 'development', release: 'production' } as const;
+
+export function apsEnvironment(buildKind: string): string {
+  if (!Object.hasOwn(APS_ENVIRONMENTS, buildKind)) {
+    throw new Error(`VANTORO_BUILD_KIND is "development" or "release", not "${buildKind}"`);
+  }
+  return APS_ENVIRONMENTS[buildKind as keyof typeof APS_ENVIRONMENTS];
+}
+
+// WeChat hands sign-in, payment and share answers back through the universal
+// link on iOS, which opens the app only when its host is an associated domain.
+export function associatedDomains(universalLink: string): string[] | undefined {
+  if (!universalLink) return undefined;
+  const host = /^https:\/\/([^/?#\s]+)/.exec(universalLink)?.[1];
+  if (!host) {
+    throw new Error(`EXPO_PUBLIC_UNIVERSAL_LINK is an https address, not "${universalLink}"`);
+  }
+  return [`applinks:${host}`];
+}
+
 // The texts the system shows when it asks the user for a permission.
 const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';
 const PHOTOS_USAGE = '需要访问您的相册，以便选择头像和反馈图片';
@@ -39,9 +62,10 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.tallirn.app',
-    // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
     // Push notifications (JPush) need the push entitlement.
-    entitlements: { 'aps-environment': 'production' },
+    entitlements: { 'aps-environment': apsEnvironment(env('VANTORO_BUILD_KIND', 'development')) },
+    associatedDomains: associatedDomains(deploymentSettings.universalLink),
+    // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
     infoPlist: {
       LSApplicationQueriesSchemes: [
         'iosamap',
@@ -83,6 +107,8 @@ const config: ExpoConfig = {
         locationDescription: LOCATION_USAGE,
       },
     ],
+    // Before the package's plugin, so that it sees the activities the package adds.
+    './plugins/with_wechat_activities',
     'expo-native-wechat',
     [
       'expo-image-picker',
@@ -103,6 +129,7 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-screen-orientation',
     './plugins/with_android_queries',
+    './plugins/with_release_signing',
   ],
   extra: { settings: deploymentSettings },
 };

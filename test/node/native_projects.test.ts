@@ -2,7 +2,7 @@
 // plugins: exactly the permissions the app uses, with Chinese usage texts, the
 // apps it asks about, its link scheme and the SDK keys from the build environment.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RETURN_SCHEME } from '../../src/platform/alipay_scheme';
@@ -13,15 +13,21 @@ const KEYS = {
   VANTORO_AMAP_IOS_KEY: 'amap-ios-key',
   VANTORO_JPUSH_KEY: 'jpush-key',
   VANTORO_WECHAT_APP_ID: 'wx0123456789abcdef',
+  VANTORO_BUILD_KIND: 'release',
+  EXPO_PUBLIC_UNIVERSAL_LINK: 'https://app.vantoro.cn/wechat/',
+  // Read by Gradle when it builds: none of it may be written into the project.
+  VANTORO_RELEASE_STORE_FILE: '/keys/release.jks',
+  VANTORO_RELEASE_STORE_PASSWORD: 'store-secret',
+  VANTORO_RELEASE_KEY_ALIAS: 'vantoro',
+  VANTORO_RELEASE_KEY_PASSWORD: 'key-secret',
 };
 
-let folder = '';
-let manifest = '';
-let gradle = '';
-let infoPlist = '';
+const folders: string[] = [];
 
-beforeAll(() => {
-  folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'prebuild-'));
+/** A fresh copy of the app prebuilt with these build settings; answers its folder. */
+function prebuild(env: Record<string, string>, platform = 'all'): string {
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'prebuild-'));
+  folders.push(folder);
   for (const name of [
     'app.config.ts',
     'package.json',
@@ -33,17 +39,27 @@ beforeAll(() => {
     cpSync(join(ROOT, name), join(folder, name), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'));
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install'], {
-    cwd: folder,
-    env: { ...process.env, ...KEYS, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'pipe',
-  });
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--platform', platform],
+    { cwd: folder, env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
+  );
+  return folder;
+}
+
+let folder = '';
+let manifest = '';
+let gradle = '';
+let infoPlist = '';
+
+beforeAll(() => {
+  folder = prebuild(KEYS);
   manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   gradle = readFileSync(join(folder, 'android/app/build.gradle'), 'utf8');
   infoPlist = readFileSync(join(folder, 'ios/Vantoro/Info.plist'), 'utf8');
 }, 120_000);
 
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+afterAll(() => folders.forEach((made) => rmSync(made, { recursive: true, force: true })));
 
 const androidPermissions = () =>
   [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)]
@@ -117,5 +133,149 @@ describe('iOS', () => {
     expect(infoPlist).toContain('<string>wx0123456789abcdef</string>');
     expect(infoPlist).toContain(`<string>${RETURN_SCHEME}</string>`);
     expect(plistValue('AMapApiKey')).toEqual(['amap-ios-key']);
+  });
+});
+
+/** The entitlements a prebuild wrote for iOS. */
+const entitlementsOf = (prebuilt: string) =>
+  readFileSync(join(prebuilt, 'ios/Vantoro/Vantoro.entitlements'), 'utf8');
+
+describe('signing and build kinds', () => {
+  let development = '';
+  beforeAll(() => {
+    development = entitlementsOf(
+      prebuild(
+        { ...KEYS, VANTORO_BUILD_KIND: 'development', EXPO_PUBLIC_UNIVERSAL_LINK: '' },
+        'ios',
+      ),
+    );
+  }, 120_000);
+
+  it('signs release builds with the key the build environment names when Gradle runs', () => {
+    const release = gradle.split(/buildTypes\s*\{/)[1].split(/\n\s*release\s*\{/)[1];
+    expect(release).toMatch(
+      /^\s*if \(releaseSigningMissing\.isEmpty\(\)\) \{ signingConfig signingConfigs\.release \}/,
+    );
+    expect(release).not.toMatch(/^[^}]*signingConfigs\.debug/);
+    for (const name of [
+      'VANTORO_RELEASE_STORE_FILE',
+      'VANTORO_RELEASE_STORE_PASSWORD',
+      'VANTORO_RELEASE_KEY_ALIAS',
+      'VANTORO_RELEASE_KEY_PASSWORD',
+    ]) {
+      expect(gradle).toContain(`releaseSigning.${name}`);
+    }
+    for (const secret of ['/keys/release.jks', 'store-secret', 'key-secret']) {
+      expect(gradle).not.toContain(secret);
+    }
+  });
+
+  it.each(['.wxapi.WXEntryActivity', '.wxapi.WXPayEntryActivity'])(
+    'draws the WeChat answer activity %s translucent',
+    (name) => {
+      const activity = new RegExp(
+        `<activity android:name="${name.replace(/\./g, '\\.')}"[^>]*>`,
+      ).exec(manifest)?.[0];
+      expect(activity).toContain('android:theme="@android:style/Theme.Translucent.NoTitleBar"');
+    },
+  );
+
+  it('opens WeChat answers on the universal link, with the release push environment', () => {
+    const entitlements = entitlementsOf(folder);
+    expect(entitlements).toMatch(
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:app\.vantoro\.cn<\/string>\s*<\/array>/,
+    );
+    expect(entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>production<\/string>/);
+  });
+
+  it('a development build pushes through the APNs sandbox', () => {
+    expect(development).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    expect(development).not.toContain('associated-domains');
+  });
+});
+
+describe('patched packages', () => {
+  const packageFile = (path: string) => readFileSync(join(ROOT, 'node_modules', path), 'utf8');
+  const WECHAT_KOTLIN =
+    'expo-native-wechat/android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt';
+
+  it('WeChat sign-in on Android hands WeChat the state the app made', () => {
+    expect(packageFile(WECHAT_KOTLIN)).toContain('req.state = params.state');
+  });
+
+  it("WeChat's answers on Android stay inside the app", () => {
+    const module = packageFile(WECHAT_KOTLIN);
+    expect(module).toContain('ContextCompat.RECEIVER_NOT_EXPORTED');
+    expect(module).not.toMatch(/Context\.RECEIVER_EXPORTED|@RequiresApi/);
+    for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const java = readFileSync(
+        join(folder, `android/app/src/main/java/com/tallirn/app/wxapi/${activity}.java`),
+        'utf8',
+      );
+      expect(java).toContain('intentToBroadcast.setPackage(getPackageName());');
+    }
+  });
+
+  it('WeChat shares on iOS keep a downloaded cover', () => {
+    const swift = packageFile('expo-native-wechat/ios/ExpoNativeWechatModule.swift');
+    expect(swift).not.toContain('if data == nil {');
+    expect(swift).not.toContain('UIImage(data: imgData)!');
+  });
+
+  it('a request WeChat refuses fails instead of waiting for its answer', () => {
+    const index = packageFile('expo-native-wechat/build/index.js');
+    expect(index.match(/if \(!data\.success\) \{\s*return reject\(notSent\(\)\);/g)).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('Android build files', () => {
+  /** The Android folder of every library the app's Android build links. */
+  function autolinkedAndroidFolders(): string[] {
+    const autolinking = join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
+    const run = (args: string[]) =>
+      JSON.parse(execFileSync(autolinking, args, { cwd: ROOT, encoding: 'utf8' }));
+    const community: {
+      dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+    } = run(['react-native-config', '--json', '--platform', 'android']);
+    const expoModules: { modules: { projects: { sourceDir: string }[] }[] } = run([
+      'resolve',
+      '--json',
+      '--platform',
+      'android',
+    ]);
+    return [
+      ...Object.values(community.dependencies).flatMap(({ platforms }) =>
+        platforms.android ? [platforms.android.sourceDir] : [],
+      ),
+      ...expoModules.modules.flatMap(({ projects }) => projects.map(({ sourceDir }) => sourceDir)),
+    ];
+  }
+
+  it('no autolinked library asks Gradle for a repository Gradle 9 no longer has', () => {
+    const buildFiles = autolinkedAndroidFolders()
+      .flatMap((dir) => ['build.gradle', 'build.gradle.kts'].map((name) => join(dir, name)))
+      .filter(existsSync);
+    expect(buildFiles).toEqual(
+      expect.arrayContaining([expect.stringContaining('@uiw/react-native-alipay/android')]),
+    );
+    const withJCenter = buildFiles.filter((file) =>
+      /\bjcenter\s*\(\s*\)/.test(readFileSync(file, 'utf8')),
+    );
+    expect(withJCenter).toEqual([]);
+  });
+
+  it('the generated project builds with the Gradle the README names', () => {
+    const wrapper = readFileSync(
+      join(folder, 'android/gradle/wrapper/gradle-wrapper.properties'),
+      'utf8',
+    );
+    const gradleVersion = /gradle-([\d.]+)-bin\.zip/.exec(wrapper)?.[1];
+    const phones = readFileSync(join(ROOT, 'README.md'), 'utf8')
+      .split('\n## Phones\n')[1]
+      ?.split('\n## ')[0];
+    expect(gradleVersion).toBeDefined();
+    expect(phones).toContain(`Gradle ${gradleVersion}`);
   });
 });
