@@ -222,6 +222,12 @@ describe('patched packages', () => {
     expect(swift).not.toContain('UIImage(data: imgData)!');
   });
 
+  it('a WeChat share on Android whose cover is no picture fails instead of crashing', () => {
+    const utils = packageFile(WECHAT_KOTLIN.replace('Module.kt', 'Utils.kt'));
+    expect(utils).toContain('if (bitmap != null) {');
+    expect(utils).not.toContain('callback.onResponse(BitmapFactory.decodeByteArray');
+  });
+
   it('a request WeChat refuses fails instead of waiting for its answer', () => {
     const index = packageFile('expo-native-wechat/build/index.js');
     expect(index.match(/if \(!data\.success\) \{\s*return reject\(notSent\(\)\);/g)).toHaveLength(
