@@ -1,7 +1,8 @@
-// The sign-in and the payment ask the WeChat binding on the package's own
+// The sign-in, the payment and the share ask the WeChat binding on the package's own
 // JavaScript, over the stand-in native module: without WeChat they say
 // "请安装微信" and hand WeChat nothing; with it the sign-in gets its code.
 import { FakeWeChat, installFakeWeChat } from '../native_fakes/wechat';
+import type { ShareTargets } from '../../../src/bloc/detail/share_targets';
 import type { AppPayment } from '../../../src/bloc/payment/app_payment';
 import type { WeChatAuthRequest } from '../../../src/bloc/wechat_auth_request';
 
@@ -12,6 +13,7 @@ jest.mock('../../../src/platform/test_equipment', () => ({ testEquipment: undefi
 let wechat: FakeWeChat;
 let auth: WeChatAuthRequest;
 let payment: AppPayment;
+let share: ShareTargets;
 let toasts: string[];
 
 beforeEach(() => {
@@ -25,6 +27,7 @@ beforeEach(() => {
     const { AppPayment } = jest.requireActual('../../../src/bloc/payment/app_payment');
     auth = new WeChatAuthRequest();
     payment = new AppPayment();
+    share = new (jest.requireActual('../../../src/bloc/detail/share_targets').ShareTargets)();
   });
 });
 
@@ -35,6 +38,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 it.each([
   ['the sign-in', () => auth.send()],
   ['a payment (asked before its order is made)', () => payment.weChatReady()],
+  ['a share', () => share.shareToWeChatFriends('https://m.vantoro.cn/#/?id=12')],
 ])('%s without WeChat says "请安装微信" and hands WeChat nothing', async (_case, ask) => {
   wechat.installed = false;
   await ask();
