@@ -44,7 +44,7 @@ export class FakeWeChat {
     removeListener: (eventName: string, listener: Listener) => {
       this.listeners.get(eventName)?.delete(listener);
     },
-    // ExpoNativeWechatModule.swift :33-42 (the Kotlin :47-56 has the same values).
+    // ExpoNativeWechatModule.swift / .kt, getConstants: the SDK's scene and type values.
     getConstants: () => ({
       WXSceneSession: 0,
       WXSceneTimeline: 1,
@@ -53,20 +53,20 @@ export class FakeWeChat {
       WXMiniProgramTypeTest: 1,
       WXMiniProgramTypePreview: 2,
     }),
-    // ExpoNativeWechatModule.swift :44-58, .kt :60-80: `{ success, id }`.
+    // ExpoNativeWechatModule.swift / .kt, registerApp: `{ success, id }`.
     registerApp: (params: Call) => {
       this.registrations.push(params);
       this.answerCall('registerApp', params, this.registers);
     },
-    // ExpoNativeWechatModule.swift :82-86, .kt :82-91: `{ success, id }`.
+    // ExpoNativeWechatModule.swift / .kt, isWechatInstalled: `{ success, id }`.
     isWechatInstalled: (params: Call) =>
       this.answerCall('isWechatInstalled', params, this.installed),
-    // ExpoNativeWechatModule.swift :88-100, .kt :93-105: `{ success, id }` from sendReq,
+    // ExpoNativeWechatModule.swift / .kt, sendAuthRequest: `{ success, id }` from sendReq,
     // which is false without WeChat; WeChat's answer comes later (`answerAuth`).
     sendAuthRequest: (params: Call) => this.hand('sendAuthRequest', params),
-    // ExpoNativeWechatModule.swift :286-300, .kt :342-360; the answer comes later (`answerPay`).
+    // ExpoNativeWechatModule.swift / .kt, requestPayment: the same; WeChat answers later (`answerPay`).
     requestPayment: (params: Call) => this.hand('requestPayment', params),
-    // ExpoNativeWechatModule.swift :190-234, .kt :169-221: a cover that fails to
+    // ExpoNativeWechatModule.swift / .kt, shareWebpage: a cover that fails to
     // download answers `{ id, success: false, message }` and sends nothing.
     shareWebpage: (params: Call) => {
       if (params.coverUrl && !this.coverLoads) {
