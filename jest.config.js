@@ -4,14 +4,12 @@
 // Set before the workers start, which inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
-// The Alipay package ships its index.js as an ES module: its binding's test runs
-// it, so it is transformed with the packages jest-expo already transforms.
-const [expoTransformed, ...expoIgnored] =
-  require('jest-expo/ios/jest-preset').transformIgnorePatterns;
-const rnTransformIgnorePatterns = [
-  expoTransformed.replace('|standard-navigation', '|standard-navigation|@uiw/react-native-alipay'),
-  ...expoIgnored,
-];
+// jest-expo's packages that Babel transforms, and the JPush and Alipay packages
+// (untranspiled ES modules) whose own JavaScript the bindings' tests run.
+const transformedPackages = require('jest-expo/ios/jest-preset').transformIgnorePatterns.map(
+  (pattern) =>
+    pattern.replace('(?!(', '(?!(jpush-react-native|jcore-react-native|@uiw/react-native-alipay|'),
+);
 
 module.exports = {
   // The first test of a file pays for transforming React Native on a cold cache.
@@ -38,7 +36,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       resolver: 'react-native-worklets/jest/resolver',
-      transformIgnorePatterns: rnTransformIgnorePatterns,
+      transformIgnorePatterns: transformedPackages,
     },
   ],
 };
