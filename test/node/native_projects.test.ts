@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RETURN_SCHEME } from '../../src/platform/alipay_scheme';
+import { autolinkedAndroidFolders } from './autolinked_libraries';
 
 const ROOT = join(__dirname, '..', '..');
 const KEYS = {
@@ -237,28 +238,6 @@ describe('patched packages', () => {
 });
 
 describe('Android build files', () => {
-  /** The Android folder of every library the app's Android build links. */
-  function autolinkedAndroidFolders(): string[] {
-    const autolinking = join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
-    const run = (args: string[]) =>
-      JSON.parse(execFileSync(autolinking, args, { cwd: ROOT, encoding: 'utf8' }));
-    const community: {
-      dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
-    } = run(['react-native-config', '--json', '--platform', 'android']);
-    const expoModules: { modules: { projects: { sourceDir: string }[] }[] } = run([
-      'resolve',
-      '--json',
-      '--platform',
-      'android',
-    ]);
-    return [
-      ...Object.values(community.dependencies).flatMap(({ platforms }) =>
-        platforms.android ? [platforms.android.sourceDir] : [],
-      ),
-      ...expoModules.modules.flatMap(({ projects }) => projects.map(({ sourceDir }) => sourceDir)),
-    ];
-  }
-
   it('no autolinked library asks Gradle for a repository Gradle 9 no longer has', () => {
     const buildFiles = autolinkedAndroidFolders()
       .flatMap((dir) => ['build.gradle', 'build.gradle.kts'].map((name) => join(dir, name)))
