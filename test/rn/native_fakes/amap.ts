@@ -1,0 +1,212 @@
+// expo-gaode-map's native side for tests: its modules (`ExpoGaodeMap`,
+// `ExpoGaodeMapSearch`) and views (`ExpoGaodeMapView`, `MarkerView`), answering
+// as the package's Kotlin and Swift do once patches/expo-gaode-map+*.patch is
+// applied, so the package's own JavaScript runs between them and the bindings.
+// A test plays the user and the phone through `amapPhone`.
+import {
+  createElement,
+  forwardRef,
+  useImperativeHandle,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, Pressable, View } from 'react-native';
+
+type LatLng = { latitude: number; longitude: number };
+export type LocationChoice = 'precise' | 'approximate' | 'denied';
+
+interface Poi {
+  id: string;
+  name: string;
+  address: string;
+  location: { latitude: number | null; longitude: number | null };
+  typeCode: string;
+  typeDes: string;
+}
+
+// AMap's smallest zoom: a camera position built without one falls back to it.
+const AMAP_MIN_ZOOM = 3;
+
+const privacy = { hasShow: false, hasContainsPrivacy: false, hasAgree: false };
+
+export const amapPhone = {
+  /** The user's choice in the system's location dialog; undefined: not asked yet. */
+  choice: undefined as LocationChoice | undefined,
+  /** How long the user looks at the dialog before choosing, in ms. */
+  thinkingMs: 0,
+  /** The places the search service knows. */
+  pois: [] as Poi[],
+  /** The next fix; each `getCurrentLocation` answers it. */
+  fix: undefined as Record<string, unknown> | undefined,
+  /** Where the drawn map's camera is. */
+  camera: { target: { latitude: 0, longitude: 0 }, zoom: AMAP_MIN_ZOOM },
+  /** What the Android location client was set to (iOS has no location mode). */
+  locating: {} as { reGeocode?: boolean; mode?: number },
+  /** The search SDK's own privacy consent (Android `ServiceSettings`, iOS `AMapSearchAPI`). */
+  searchPrivacyAgreed: false,
+  reset(): void {
+    Object.assign(privacy, { hasShow: false, hasContainsPrivacy: false, hasAgree: false });
+    Object.assign(amapPhone, {
+      choice: undefined,
+      thinkingMs: 0,
+      pois: [],
+      fix: undefined,
+      camera: { target: { latitude: 0, longitude: 0 }, zoom: AMAP_MIN_ZOOM },
+      locating: {},
+      searchPrivacyAgreed: false,
+    });
+  },
+};
+
+const isReady = () => privacy.hasShow && privacy.hasContainsPrivacy && privacy.hasAgree;
+
+// The answer of `requestLocationPermission` once the user chose.
+function permissionAnswer(choice: LocationChoice) {
+  const granted = choice !== 'denied';
+  if (Platform.OS === 'ios') {
+    // ios/ExpoGaodeMapModule.swift buildPermissionStatus: reduced accuracy is still
+    // .authorizedWhenInUse, so granted.
+    return {
+      granted,
+      status: granted ? 'authorizedWhenInUse' : 'denied',
+      canAskAgain: false,
+      backgroundLocation: false,
+      isPermanentlyDenied: !granted,
+      shouldShowRationale: false,
+    };
+  }
+  // android/.../ExpoGaodeMapModule.kt requestLocationPermission with
+  // utils/PermissionHelper.kt checkForegroundLocationPermission (fine || coarse).
+  return {
+    granted,
+    status: granted ? 'granted' : 'notDetermined',
+    fineLocation: choice === 'precise',
+    coarseLocation: granted,
+    shouldShowRationale: !granted,
+    isPermanentlyDenied: false,
+  };
+}
+
+const ExpoGaodeMap = {
+  // android/.../modules/SDKInitializer.kt setPrivacyConfig, ios/GaodeMapPrivacyManager.swift
+  // setPrivacyConfig: both apply the consent to map, location and search.
+  setPrivacyConfig(config: {
+    hasShow?: boolean;
+    hasContainsPrivacy?: boolean;
+    hasAgree?: boolean;
+  }) {
+    privacy.hasShow = config.hasShow ?? false;
+    privacy.hasContainsPrivacy = config.hasContainsPrivacy ?? privacy.hasShow;
+    privacy.hasAgree = config.hasAgree ?? false;
+    amapPhone.searchPrivacyAgreed = isReady();
+  },
+  getPrivacyStatus: () => ({
+    ...privacy,
+    isReady: isReady(),
+    privacyVersion: null,
+    agreedPrivacyVersion: null,
+    restoredFromStorage: false,
+  }),
+  // No key in the generated manifest or Info.plist here.
+  isNativeSDKConfigured: () => false,
+  // ios/ExpoGaodeMapModule.swift initSDK throws INIT_FAILED "未提供 API Key" without an iosKey.
+  initSDK(config: { androidKey?: string; iosKey?: string }) {
+    if (Platform.OS === 'ios' && !config.iosKey?.trim()) throw new Error('未提供 API Key');
+  },
+  setLocatingWithReGeocode(reGeocode: boolean) {
+    amapPhone.locating.reGeocode = reGeocode;
+  },
+  // ios/ExpoGaodeMapModule.swift setLocationMode: iOS has no such mode and ignores it.
+  setLocationMode(mode: number) {
+    if (Platform.OS === 'android') amapPhone.locating.mode = mode;
+  },
+  // The patched requestLocationPermission answers once the user has chosen, however
+  // long the system dialog stays up; a choice made before answers at once.
+  requestLocationPermission() {
+    const choice = amapPhone.choice ?? 'precise';
+    const answer = () => permissionAnswer(choice);
+    if (amapPhone.choice) return Promise.resolve(answer());
+    amapPhone.choice = choice;
+    return new Promise((resolve) => setTimeout(() => resolve(answer()), amapPhone.thinkingMs));
+  },
+  // android/.../modules/LocationManager.kt formatLocation: one fix and its address.
+  async getCurrentLocation() {
+    if (!amapPhone.fix) throw new Error('定位失败');
+    return amapPhone.fix;
+  },
+};
+
+const ExpoGaodeMapSearch = {
+  // android/.../search/ExpoGaodeMapSearchModule.kt searchPOI with convertPoiResult: pages
+  // count from 1; the search SDK refuses to search before its own consent.
+  async searchPOI(options: { keyword: string; pageSize?: number; pageNum?: number }) {
+    if (!amapPhone.searchPrivacyAgreed) throw new Error('Search failed with code: 555570');
+    const pageSize = options.pageSize ?? 20;
+    const pageNum = options.pageNum ?? 1;
+    const found = amapPhone.pois.filter((poi) => poi.name.includes(options.keyword));
+    return {
+      pois: found.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      total: found.length,
+      pageNum,
+      pageSize,
+      pageCount: Math.ceil(found.length / pageSize),
+    };
+  },
+};
+
+type ViewProps = Record<string, unknown> & { children?: ReactNode };
+
+// android/.../managers/CameraManager.kt: moveCamera builds a new camera position
+// from what it is given (no zoom: AMap's smallest); setCenter moves the target only.
+const ExpoGaodeMapView = forwardRef<object, ViewProps>(function ExpoGaodeMapView(props, ref) {
+  const initial = props.initialCameraPosition as { target: LatLng; zoom: number };
+  useState(() => {
+    amapPhone.camera = { ...initial };
+  });
+  useImperativeHandle(ref, () => ({
+    async moveCamera(position: { target?: LatLng; zoom?: number }) {
+      if (position.target) {
+        amapPhone.camera = { target: position.target, zoom: position.zoom ?? AMAP_MIN_ZOOM };
+      }
+    },
+    async setCenter(target: LatLng) {
+      amapPhone.camera = { ...amapPhone.camera, target };
+    },
+  }));
+  return createElement(View, { ...props, testID: 'amap' });
+});
+
+// android/.../overlays/MarkerViewModule.kt Prop<String>("icon"), ios MarkerViewModule.swift
+// Prop("icon") String?: a value of another type is not converted, and the marker keeps
+// AMap's default pin (`nativeIcon` undefined). A tap sends onMarkerPress with the position.
+function MarkerView(props: ViewProps) {
+  const nativeIcon = typeof props.icon === 'string' ? props.icon : undefined;
+  const press = props.onMarkerPress as ((event: object) => void) | undefined;
+  const { latitude, longitude } = props;
+  return createElement(Pressable as ComponentType<ViewProps>, {
+    ...props,
+    nativeIcon,
+    testID: `marker-${String(props.title)}`,
+    onPress: () => press?.({ nativeEvent: { latitude, longitude } }),
+  });
+}
+
+const views: Record<string, unknown> = { ExpoGaodeMapView, MarkerView };
+
+/** expo-modules-core with the fake views: `jest.mock('expo-modules-core', () => withAmapViews())`. */
+export function withAmapViews(): object {
+  const core = jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core');
+  const { EventEmitter, NativeModule, SharedObject } = globalThis.expo;
+  return {
+    ...core,
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    requireNativeViewManager: (name: string) => views[name] ?? core.requireNativeViewManager(name),
+  };
+}
+
+Object.assign(globalThis.expo.modules, { ExpoGaodeMap, ExpoGaodeMapSearch });
+// The package's development notes ("SDK 初始化成功", ...) stay out of the test output.
+jest.requireActual<typeof import('expo-gaode-map')>('expo-gaode-map').ErrorLogger.setEnabled(false);
