@@ -4,6 +4,12 @@
 // Set before the workers start, which inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
+// jest-expo's packages that Babel transforms, and the JPush packages (untranspiled
+// ES modules) whose own JavaScript the push binding's tests run.
+const transformedPackages = require('jest-expo/ios/jest-preset').transformIgnorePatterns.map(
+  (pattern) => pattern.replace('(?!(', '(?!(jpush-react-native|jcore-react-native|'),
+);
+
 module.exports = {
   // The first test of a file pays for transforming React Native on a cold cache.
   testTimeout: 20000,
@@ -29,6 +35,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns: transformedPackages,
     },
   ],
 };

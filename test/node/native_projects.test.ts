@@ -2,7 +2,7 @@
 // plugins: exactly the permissions the app uses, with Chinese usage texts, the
 // apps it asks about, its link scheme and the SDK keys from the build environment.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RETURN_SCHEME } from '../../src/platform/alipay_scheme';
@@ -117,5 +117,141 @@ describe('iOS', () => {
     expect(infoPlist).toContain('<string>wx0123456789abcdef</string>');
     expect(infoPlist).toContain(`<string>${RETURN_SCHEME}</string>`);
     expect(plistValue('AMapApiKey')).toEqual(['amap-ios-key']);
+  });
+});
+
+// What the built app asks for is the manifest merge of the generated manifest
+// with every autolinked library's own; a `tools:node="remove"` entry of the app
+// keeps a library's permission out.
+describe('the merged Android manifest and the JPush hooks', () => {
+  const APPLICATION_ID = 'com.tallirn.app';
+  let libraryManifests: string[] = [];
+
+  const permissionsOf = (xml: string, removed: boolean) =>
+    [...xml.matchAll(/<uses-permission\b([^>]*)>/g)]
+      .map((match) => match[1])
+      .filter((attributes) => attributes.includes('tools:node="remove"') === removed)
+      .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '')
+      .map((name) => name.replace('${applicationId}', APPLICATION_ID));
+
+  /** The source folders of the libraries autolinking puts in the Android build. */
+  const autolinkedAndroidFolders = (): string[] => {
+    const autolinking = (...args: string[]) =>
+      JSON.parse(
+        execFileSync(
+          process.execPath,
+          ['--no-warnings', '--eval', "require('expo/bin/autolinking')", ...args],
+          { cwd: folder, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+        ),
+      );
+    type Dependency = { platforms?: { android?: { sourceDir?: string } | null } };
+    type ExpoModule = { projects?: { sourceDir: string }[] };
+    const community: Record<string, Dependency> = autolinking(
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      'android',
+    ).dependencies;
+    const expoModules: ExpoModule[] = autolinking(
+      'expo-modules-autolinking',
+      'resolve',
+      '--json',
+      '--platform',
+      'android',
+    ).modules;
+    return [
+      ...Object.values(community).map((dependency) => dependency.platforms?.android?.sourceDir),
+      ...expoModules.flatMap((module) => (module.projects ?? []).map((p) => p.sourceDir)),
+    ].filter((dir): dir is string => !!dir);
+  };
+
+  beforeAll(() => {
+    libraryManifests = [...new Set(autolinkedAndroidFolders())]
+      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'));
+  }, 60_000);
+
+  it('reads the manifests of the push, map and payment libraries', () => {
+    const names = libraryManifests.flatMap((xml) => permissionsOf(xml, false));
+    expect(names).toEqual(
+      expect.arrayContaining(['android.permission.READ_PHONE_STATE', 'android.permission.CAMERA']),
+    );
+  });
+
+  it('asks for exactly the permissions the app uses, its libraries included', () => {
+    const removed = new Set(permissionsOf(manifest, true));
+    const merged = new Set(
+      [manifest, ...libraryManifests]
+        .flatMap((xml) => permissionsOf(xml, false))
+        .filter((name) => !removed.has(name)),
+    );
+    expect([...merged].sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.INTERNET',
+      // Notifications on Android 13+, asked for after "同意".
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      // The icon badge (setBadge) on Honor, Huawei and vivo launchers.
+      'com.hihonor.android.launcher.permission.CHANGE_BADGE',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      // JPush's own broadcasts, held to apps signed like this one.
+      `${APPLICATION_ID}.permission.JPUSH_MESSAGE`,
+      'com.vivo.notification.permission.BADGE_ICON',
+    ]);
+  });
+
+  it('registers JPush for activity lifecycle callbacks when the application starts', () => {
+    const application = readFileSync(
+      join(folder, 'android/app/src/main/java/com/tallirn/app/MainApplication.kt'),
+      'utf8',
+    );
+    const module = readFileSync(
+      join(
+        ROOT,
+        'node_modules/jpush-react-native/android/src/main/java/cn/jiguang/plugins/push/JPushModule.java',
+      ),
+      'utf8',
+    );
+    expect(module).toContain(
+      'public static void registerActivityLifecycle(Application application)',
+    );
+    expect(application).toContain('import cn.jiguang.plugins.push.JPushModule');
+    expect(application).toMatch(
+      /super\.onCreate\(\)\n(\s*\/\/.*\n)?\s*JPushModule\.registerActivityLifecycle\(this\)/,
+    );
+  });
+
+  it('gives the iOS app delegate what the JPush module expects of it', () => {
+    const appDelegate = readFileSync(join(folder, 'ios/Vantoro/AppDelegate.swift'), 'utf8');
+    const moduleSource = readFileSync(
+      join(ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule/RCTJPushModule.m'),
+      'utf8',
+    );
+    // Selectors the module has JPush or the notification centre send to the app delegate.
+    const sentToDelegate = [
+      ...moduleSource.matchAll(
+        /addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([^)]+)\)/g,
+      ),
+    ].map((match) => match[1]);
+    expect(sentToDelegate).toEqual(['networkDidReceiveMessage:']);
+    for (const selector of [
+      ...sentToDelegate,
+      'jpushNotificationCenter:willPresentNotification:withCompletionHandler:',
+      'jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:',
+    ]) {
+      expect(appDelegate).toContain(`@objc(${selector})`);
+    }
+    // The notifications the module observes are the ones the app delegate posts.
+    const observed = [...moduleSource.matchAll(/name:(J_[A-Z_]+_EVENT)/g)].map((match) => match[1]);
+    expect(observed).toHaveLength(5);
+    for (const name of observed) expect(appDelegate).toContain(`"${name}"`);
+    expect(appDelegate).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
+    expect(appDelegate).toContain('"registerDeviceToken:"');
   });
 });
