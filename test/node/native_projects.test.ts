@@ -173,7 +173,7 @@ describe('the merged Android manifest and the JPush hooks', () => {
       .map((file) => readFileSync(file, 'utf8'));
   }, 60_000);
 
-  it('reads the manifests of the push, map and payment libraries', () => {
+  it('reads the own manifests of the autolinked libraries', () => {
     const names = libraryManifests.flatMap((xml) => permissionsOf(xml, false));
     expect(names).toEqual(
       expect.arrayContaining(['android.permission.READ_PHONE_STATE', 'android.permission.CAMERA']),
