@@ -27,6 +27,17 @@ const IOS_HOOKS = `
     NotificationCenter.default.post(name: Notification.Name(name), object: userInfo)
   }
 
+  // A notification opened before the module runs (a cold start) waits in
+  // RCTJPushEventQueue, which setupWithConfig replays to JavaScript.
+  private static func queueForJPushModule(_ queueName: String, _ userInfo: [AnyHashable: Any]) {
+    guard let queueClass = NSClassFromString("RCTJPushEventQueue"),
+      let queue = (queueClass as AnyObject).perform(NSSelectorFromString("sharedInstance"))?
+        .takeUnretainedValue() as? NSObject,
+      let waiting = queue.value(forKey: queueName) as? NSMutableArray
+    else { return }
+    waiting.insert(userInfo, at: 0)
+  }
+
   public override func application(
     _ application: UIApplication,
     didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
@@ -61,8 +72,10 @@ const IOS_HOOKS = `
     let userInfo = response.notification.request.content.userInfo
     if response.notification.request.trigger is UNPushNotificationTrigger {
       AppDelegate.callJPush("handleRemoteNotification:", userInfo)
+      AppDelegate.queueForJPushModule("_notificationQueue", userInfo)
       AppDelegate.postToJPushModule("J_APNS_NOTIFICATION_OPENED_EVENT", userInfo)
     } else {
+      AppDelegate.queueForJPushModule("_localNotificationQueue", userInfo)
       AppDelegate.postToJPushModule("J_LOCAL_NOTIFICATION_OPENED_EVENT", userInfo)
     }
     completionHandler()

@@ -253,5 +253,14 @@ describe('the merged Android manifest and the JPush hooks', () => {
     for (const name of observed) expect(appDelegate).toContain(`"${name}"`);
     expect(appDelegate).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
     expect(appDelegate).toContain('"registerDeviceToken:"');
+    // Opened before the module runs, a notification waits in the module's queue.
+    const queue = readFileSync(
+      join(ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule/RCTJPushEventQueue.h'),
+      'utf8',
+    );
+    for (const name of ['_notificationQueue', '_localNotificationQueue']) {
+      expect(queue).toContain(`_Nullable ${name};`);
+      expect(appDelegate).toContain(`"${name}"`);
+    }
   });
 });
