@@ -1,8 +1,11 @@
 // expo-gaode-map's native side for tests: its modules (`ExpoGaodeMap`,
 // `ExpoGaodeMapSearch`) and views (`ExpoGaodeMapView`, `MarkerView`), answering
-// as the package's Kotlin and Swift do once patches/expo-gaode-map+*.patch is
-// applied, so the package's own JavaScript runs between them and the bindings.
-// A test plays the user and the phone through `amapPhone`.
+// as the package's Kotlin and Swift do, so the package's own JavaScript runs
+// between them and the bindings. Where patches/expo-gaode-map+*.patch changes
+// an answer, the fake reads the installed source and answers as it does, patched
+// or not. A test plays the user and the phone through `amapPhone`.
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import {
   createElement,
   forwardRef,
@@ -28,11 +31,36 @@ interface Poi {
 // AMap's smallest zoom: a camera position built without one falls back to it.
 const AMAP_MIN_ZOOM = 3;
 
+const PACKAGE = join(__dirname, '../../../node_modules/expo-gaode-map');
+const KOTLIN = 'android/src/main/java/expo/modules/gaodemap';
+const installed = (file: string, text: string) =>
+  readFileSync(join(PACKAGE, file), 'utf8').includes(text);
+
+const native = {
+  // ExpoGaodeMapModule.kt requestLocationPermission: Expo's permission service calls
+  // back when the user has answered; the original polled 50 times, 100 ms apart.
+  waitsForTheAnswer: () =>
+    Platform.OS === 'ios' ||
+    installed(`${KOTLIN}/ExpoGaodeMapModule.kt`, 'permissions.askForPermissions('),
+  // utils/PermissionHelper.kt checkForegroundLocationPermission: fine || coarse, or fine && coarse.
+  countsApproximate: () =>
+    installed(`${KOTLIN}/utils/PermissionHelper.kt`, 'val granted = fineGranted || coarseGranted'),
+  // modules/SDKInitializer.kt and ios/GaodeMapPrivacyManager.swift applyPrivacyState.
+  consentsForSearch: () =>
+    Platform.OS === 'ios'
+      ? installed('ios/GaodeMapPrivacyManager.swift', 'AMapSearchAPI.updatePrivacyAgree(')
+      : installed(`${KOTLIN}/modules/SDKInitializer.kt`, 'ServiceSettings.updatePrivacyAgree('),
+};
+// The original Android request: first look after 500 ms, then every 100 ms, 50 looks.
+const POLL_START_MS = 500;
+const POLL_EVERY_MS = 100;
+const POLLS = 50;
+
 const privacy = { hasShow: false, hasContainsPrivacy: false, hasAgree: false };
 
 export const amapPhone = {
-  /** The user's choice in the system's location dialog; undefined: not asked yet. */
-  choice: undefined as LocationChoice | undefined,
+  /** The user's choice in the system's location dialog. */
+  choice: 'precise' as LocationChoice,
   /** How long the user looks at the dialog before choosing, in ms. */
   thinkingMs: 0,
   /** The places the search service knows. */
@@ -48,7 +76,7 @@ export const amapPhone = {
   reset(): void {
     Object.assign(privacy, { hasShow: false, hasContainsPrivacy: false, hasAgree: false });
     Object.assign(amapPhone, {
-      choice: undefined,
+      choice: 'precise',
       thinkingMs: 0,
       pois: [],
       fix: undefined,
@@ -61,12 +89,14 @@ export const amapPhone = {
 
 const isReady = () => privacy.hasShow && privacy.hasContainsPrivacy && privacy.hasAgree;
 
-// The answer of `requestLocationPermission` once the user chose.
-function permissionAnswer(choice: LocationChoice) {
-  const granted = choice !== 'denied';
+// The answer of `requestLocationPermission`, `chosen` telling whether the user
+// has answered the dialog yet.
+function permissionAnswer(chosen: boolean) {
+  const choice = chosen ? amapPhone.choice : undefined;
   if (Platform.OS === 'ios') {
     // ios/ExpoGaodeMapModule.swift buildPermissionStatus: reduced accuracy is still
     // .authorizedWhenInUse, so granted.
+    const granted = choice === 'precise' || choice === 'approximate';
     return {
       granted,
       status: granted ? 'authorizedWhenInUse' : 'denied',
@@ -76,21 +106,32 @@ function permissionAnswer(choice: LocationChoice) {
       shouldShowRationale: false,
     };
   }
-  // android/.../ExpoGaodeMapModule.kt requestLocationPermission with
-  // utils/PermissionHelper.kt checkForegroundLocationPermission (fine || coarse).
+  const fineLocation = choice === 'precise';
+  const coarseLocation = fineLocation || choice === 'approximate';
+  const granted = native.countsApproximate() ? coarseLocation : fineLocation && coarseLocation;
   return {
     granted,
     status: granted ? 'granted' : 'notDetermined',
-    fineLocation: choice === 'precise',
-    coarseLocation: granted,
+    fineLocation,
+    coarseLocation,
     shouldShowRationale: !granted,
     isPermanentlyDenied: false,
   };
 }
 
+/** When the original Android polling answers: at the first look that sees a grant, or the last. */
+function pollingAnswersAfter(): number {
+  const looks = Array.from({ length: POLLS }, (_, i) => POLL_START_MS + i * POLL_EVERY_MS);
+  const granting = looks.find(
+    (at) =>
+      at >= amapPhone.thinkingMs && amapPhone.choice !== 'denied' && permissionAnswer(true).granted,
+  );
+  return granting ?? looks[looks.length - 1];
+}
+
 const ExpoGaodeMap = {
   // android/.../modules/SDKInitializer.kt setPrivacyConfig, ios/GaodeMapPrivacyManager.swift
-  // setPrivacyConfig: both apply the consent to map, location and search.
+  // setPrivacyConfig: both apply the consent to map and location, and (patched) search.
   setPrivacyConfig(config: {
     hasShow?: boolean;
     hasContainsPrivacy?: boolean;
@@ -99,7 +140,7 @@ const ExpoGaodeMap = {
     privacy.hasShow = config.hasShow ?? false;
     privacy.hasContainsPrivacy = config.hasContainsPrivacy ?? privacy.hasShow;
     privacy.hasAgree = config.hasAgree ?? false;
-    amapPhone.searchPrivacyAgreed = isReady();
+    amapPhone.searchPrivacyAgreed = native.consentsForSearch() && isReady();
   },
   getPrivacyStatus: () => ({
     ...privacy,
@@ -121,14 +162,11 @@ const ExpoGaodeMap = {
   setLocationMode(mode: number) {
     if (Platform.OS === 'android') amapPhone.locating.mode = mode;
   },
-  // The patched requestLocationPermission answers once the user has chosen, however
-  // long the system dialog stays up; a choice made before answers at once.
   requestLocationPermission() {
-    const choice = amapPhone.choice ?? 'precise';
-    const answer = () => permissionAnswer(choice);
-    if (amapPhone.choice) return Promise.resolve(answer());
-    amapPhone.choice = choice;
-    return new Promise((resolve) => setTimeout(() => resolve(answer()), amapPhone.thinkingMs));
+    const after = native.waitsForTheAnswer() ? amapPhone.thinkingMs : pollingAnswersAfter();
+    return new Promise((resolve) =>
+      setTimeout(() => resolve(permissionAnswer(after >= amapPhone.thinkingMs)), after),
+    );
   },
   // android/.../modules/LocationManager.kt formatLocation: one fix and its address.
   async getCurrentLocation() {
