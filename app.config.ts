@@ -93,6 +93,11 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Merged in by jpush-react-native's own manifest, used by nothing here:
+      // background location is off, and JPush works without the phone state or task list.
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
     ],
   },
   web: { favicon: './assets/favicon.png', name: 'Vantoro', lang: 'zh-CN' },
@@ -130,6 +135,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with_android_queries',
     './plugins/with_release_signing',
+    './plugins/with_jpush_hooks',
   ],
   extra: { settings: deploymentSettings },
 };

@@ -2,13 +2,16 @@
 // markers and own-location layer (map_amap_controller).
 import { MapView as GaodeMapView, MapType, Marker, type MapViewRef } from 'expo-gaode-map';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { AmapMapController } from './map_amap_controller';
 import type { MapMarker, MapViewComponent, MyLocationStyle } from './map_types';
 import { logFailure } from '../utils/log_failure';
 
 function MarkerOf({ marker, onPress }: { marker: MapMarker; onPress: () => void }) {
   const { position, title, snippet, draggable, infoWindowEnable, anchor, icon } = marker.options;
+  // The native marker takes its picture as a uri string (a dev server address,
+  // a file:// path on iOS, a drawable name in an Android release), never a
+  // bundled asset's number.
   return (
     <Marker
       position={position}
@@ -16,7 +19,7 @@ function MarkerOf({ marker, onPress }: { marker: MapMarker; onPress: () => void 
       snippet={infoWindowEnable ? snippet : undefined}
       draggable={draggable}
       anchor={anchor}
-      icon={icon}
+      icon={Image.resolveAssetSource(icon)?.uri}
       onMarkerPress={onPress}
     />
   );
@@ -47,8 +50,9 @@ export const AmapMapView: MapViewComponent = function AmapMapView({
   );
   useEffect(() => controller.drawn(), [controller, state.markers]);
   useEffect(() => () => controller.drawn(), [controller]);
+  // setCenter keeps the zoom; a moveCamera without one resets it on Android.
   useEffect(() => {
-    if (state.camera) map.current?.moveCamera({ target: state.camera.centre }).catch(logFailure);
+    if (state.camera) map.current?.setCenter(state.camera.centre, false).catch(logFailure);
   }, [state.camera]);
   const ready = useRef(onReady);
 

@@ -10,10 +10,10 @@ export const amapPlaceSearch: PlaceSearch = {
   async searchKeyword(keyword, { city, page }) {
     recordServiceEvent('placeSearch', 'search');
     const { pois } = await searchPOI({ keyword, city, pageSize: PAGE_SIZE, pageNum: page });
-    return pois.map(({ name, location: { latitude, longitude } }) => ({
-      name,
-      location: { latitude, longitude },
-    }));
+    // A place without a position answers null coordinates: it cannot be shown.
+    return pois.flatMap(({ name, location: { latitude, longitude } }) =>
+      latitude == null || longitude == null ? [] : [{ name, location: { latitude, longitude } }],
+    );
   },
 };
 

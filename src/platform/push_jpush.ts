@@ -1,18 +1,38 @@
 // Phones: push through JPush (jpush-react-native with jcore-react-native). The
 // SDK collects nothing until told the privacy terms were agreed: `init` does
 // that first, and the app calls it only after "同意". JPush reports arrived and
-// opened notifications through one listener; they are told apart here.
+// opened notifications through one listener; they are told apart here. The
+// native hooks it needs (Android activity lifecycle, the iOS app delegate) come
+// from plugins/with_jpush_hooks.js.
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { logFailure } from '../utils/log_failure';
 import type { PushListener, PushMessage, PushService } from './push_types';
 import { recordServiceEvent } from './service_record';
 
 type JPushNotification = Parameters<Parameters<typeof JPush.addNotificationListener>[0]>[0];
+type TagAliasResult = Parameters<Parameters<typeof JPush.addTagAliasListener>[0]>[0];
 
 const received = new Set<PushListener>();
 const opened = new Set<PushListener>();
 let sequence = 0;
+/** The alias calls waiting for JPush's answer, by their sequence. */
+const aliasCalls = new Map<number, string>();
+
+function aliasCall(name: string): number {
+  sequence += 1;
+  aliasCalls.set(sequence, name);
+  return sequence;
+}
+
+// JPush answers an alias call later, with its sequence and code (0: done).
+function onAliasResult({ code, sequence: answered }: TagAliasResult): void {
+  const call = aliasCalls.get(answered);
+  if (call === undefined) return;
+  aliasCalls.delete(answered);
+  if (code !== 0) logFailure(new Error(`JPush ${call} failed with code ${code}`));
+}
 
 function listen(listeners: Set<PushListener>, listener: PushListener): () => void {
   listeners.add(listener);
@@ -30,8 +50,14 @@ function onNotification(event: JPushNotification): void {
   [...listeners].forEach((listener) => listener(messageOf(event)));
 }
 
+// JPushModule.java answers an Integer (1/0), RCTJPushModule.m a BOOL.
 const notificationsEnabled = () =>
-  new Promise<boolean>((resolve) => JPush.isNotificationEnabled(resolve));
+  new Promise<boolean>((resolve) =>
+    JPush.isNotificationEnabled((answer: unknown) => resolve(answer === true || answer === 1)),
+  );
+
+// Android 13 (API 33) made showing notifications a permission the app asks for.
+const asksForNotifications = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
 export const jPush: PushService = {
   init(setup) {
@@ -39,24 +65,28 @@ export const jPush: PushService = {
     JCore.setAuth(true);
     JPush.init(setup);
     JPush.addNotificationListener(onNotification);
+    JPush.addTagAliasListener(onAliasResult);
   },
   async setAlias(alias) {
     recordServiceEvent('push', 'setAlias');
-    JPush.setAlias({ sequence: (sequence += 1), alias });
+    JPush.setAlias({ sequence: aliasCall(`setAlias ${alias}`), alias });
   },
   async deleteAlias() {
     recordServiceEvent('push', 'deleteAlias');
-    JPush.deleteAlias({ sequence: (sequence += 1) });
+    JPush.deleteAlias({ sequence: aliasCall('deleteAlias') });
   },
   async setBadge(count) {
     recordServiceEvent('push', 'setBadge');
     JPush.setBadge({ badge: count, appBadge: count });
   },
   isNotificationEnabled: notificationsEnabled,
-  // JPush asks for the notification permission itself when it starts; here the
-  // answer is whether notifications are allowed now.
+  // iOS: JPush asks for the permission itself when it starts. Android 13+: asked
+  // here. The answer is whether notifications are allowed now.
   async requestNotificationPermission() {
     recordServiceEvent('push', 'permission');
+    if (asksForNotifications()) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
     return notificationsEnabled();
   },
   async openNotificationSettings() {

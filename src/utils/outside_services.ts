@@ -1,8 +1,9 @@
-// The outside services (map/location, push, crash reports) and the location
-// permission. Apps in China may start none of them, nor collect a location,
-// before the user has accepted the privacy terms: they start when the stored
-// agreement is read at launch, or when the user taps "同意", whichever comes
-// first, and once per run. Work that needs them waits on `whenStarted`.
+// The outside services (map/location, push, crash reports). Apps in China may
+// start none of them, nor collect a location, before the user has accepted the
+// privacy terms: they start when the stored agreement is read at launch, or when
+// the user taps "同意", whichever comes first, and once per run. Work that needs
+// them waits on `whenStarted`; the location permission is asked by that work
+// (the location load), once.
 import { AppConfig } from '../config/app_config';
 import { crashReport } from '../platform/crash_report';
 import { locationService } from '../platform/location';
@@ -17,14 +18,30 @@ let startedPromise = new Promise<void>((resolve) => {
   markStarted = resolve;
 });
 
+/** Runs one SDK's start; one that throws (a missing key, a native fault) is logged and leaves the others. */
+function guarded(start: () => unknown): void {
+  try {
+    Promise.resolve(start()).catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
 // Each step is started without waiting for the one before; none shows anything.
 function startInOrder(): void {
-  locationService.init({ android: AppConfig.gaoDeAndroidKey, ios: AppConfig.gaoDeIOSKey });
-  pushService.init({ appKey: AppConfig.jPushKey, channel: 'developer-default', production: true });
-  crashReport
-    .init({ android: AppConfig.buglyAndroidAppId, ios: AppConfig.buglyIOSAppId })
-    .catch(logFailure);
-  locationService.requestPermission().catch(logFailure);
+  guarded(() =>
+    locationService.init({ android: AppConfig.gaoDeAndroidKey, ios: AppConfig.gaoDeIOSKey }),
+  );
+  guarded(() =>
+    pushService.init({
+      appKey: AppConfig.jPushKey,
+      channel: 'developer-default',
+      production: true,
+    }),
+  );
+  guarded(() =>
+    crashReport.init({ android: AppConfig.buglyAndroidAppId, ios: AppConfig.buglyIOSAppId }),
+  );
 }
 
 export class OutsideServices {

@@ -36,12 +36,14 @@ test('a first visit asks for the agreement before any outside service starts', a
     .poll(() => outsideCalls(page))
     .toContainEqual({ service: 'location', action: 'locate' });
   const calls = await outsideCalls(page);
-  expect(calls.slice(0, 4)).toEqual([
+  expect(calls.slice(0, 3)).toEqual([
     { service: 'location', action: 'init' },
     { service: 'push', action: 'init' },
     { service: 'crashReport', action: 'init' },
-    { service: 'location', action: 'permission' },
   ]);
+  // The location is asked for once, by the location load, before its fix.
+  const location = calls.filter((event) => event.service === 'location').map((e) => e.action);
+  expect(location).toEqual(['init', 'permission', 'locate']);
 
   // Accepted once, the agreement stays away and the services start at launch.
   await page.reload();

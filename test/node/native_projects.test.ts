@@ -264,3 +264,116 @@ describe('Android build files', () => {
     expect(phones).toContain(`Gradle ${gradleVersion}`);
   });
 });
+
+// What the built app asks for is the manifest merge of the generated manifest
+// with every autolinked library's own; a `tools:node="remove"` entry of the app
+// keeps a library's permission out.
+describe('the merged Android manifest and the JPush hooks', () => {
+  const APPLICATION_ID = 'com.tallirn.app';
+  let libraryManifests: string[] = [];
+
+  const permissionsOf = (xml: string, removed: boolean) =>
+    [...xml.matchAll(/<uses-permission\b([^>]*)>/g)]
+      .map((match) => match[1])
+      .filter((attributes) => attributes.includes('tools:node="remove"') === removed)
+      .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '')
+      .map((name) => name.replace('${applicationId}', APPLICATION_ID));
+
+  beforeAll(() => {
+    libraryManifests = [...new Set(autolinkedAndroidFolders())]
+      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'));
+  }, 60_000);
+
+  it('reads the own manifests of the autolinked libraries', () => {
+    const names = libraryManifests.flatMap((xml) => permissionsOf(xml, false));
+    expect(names).toEqual(
+      expect.arrayContaining(['android.permission.READ_PHONE_STATE', 'android.permission.CAMERA']),
+    );
+  });
+
+  it('asks for exactly the permissions the app uses, its libraries included', () => {
+    const removed = new Set(permissionsOf(manifest, true));
+    const merged = new Set(
+      [manifest, ...libraryManifests]
+        .flatMap((xml) => permissionsOf(xml, false))
+        .filter((name) => !removed.has(name)),
+    );
+    expect([...merged].sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.INTERNET',
+      // Notifications on Android 13+, asked for after "同意".
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      // The icon badge (setBadge) on Honor, Huawei and vivo launchers.
+      'com.hihonor.android.launcher.permission.CHANGE_BADGE',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      // JPush's own broadcasts, held to apps signed like this one.
+      `${APPLICATION_ID}.permission.JPUSH_MESSAGE`,
+      'com.vivo.notification.permission.BADGE_ICON',
+    ]);
+  });
+
+  it('registers JPush for activity lifecycle callbacks when the application starts', () => {
+    const application = readFileSync(
+      join(folder, 'android/app/src/main/java/com/tallirn/app/MainApplication.kt'),
+      'utf8',
+    );
+    const module = readFileSync(
+      join(
+        ROOT,
+        'node_modules/jpush-react-native/android/src/main/java/cn/jiguang/plugins/push/JPushModule.java',
+      ),
+      'utf8',
+    );
+    expect(module).toContain(
+      'public static void registerActivityLifecycle(Application application)',
+    );
+    expect(application).toContain('import cn.jiguang.plugins.push.JPushModule');
+    expect(application).toMatch(
+      /super\.onCreate\(\)\n(\s*\/\/.*\n)?\s*JPushModule\.registerActivityLifecycle\(this\)/,
+    );
+  });
+
+  it('gives the iOS app delegate what the JPush module expects of it', () => {
+    const appDelegate = readFileSync(join(folder, 'ios/Vantoro/AppDelegate.swift'), 'utf8');
+    const moduleSource = readFileSync(
+      join(ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule/RCTJPushModule.m'),
+      'utf8',
+    );
+    // Selectors the module has JPush or the notification centre send to the app delegate.
+    const sentToDelegate = [
+      ...moduleSource.matchAll(
+        /addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([^)]+)\)/g,
+      ),
+    ].map((match) => match[1]);
+    expect(sentToDelegate).toEqual(['networkDidReceiveMessage:']);
+    for (const selector of [
+      ...sentToDelegate,
+      'jpushNotificationCenter:willPresentNotification:withCompletionHandler:',
+      'jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:',
+    ]) {
+      expect(appDelegate).toContain(`@objc(${selector})`);
+    }
+    // The notifications the module observes are the ones the app delegate posts.
+    const observed = [...moduleSource.matchAll(/name:(J_[A-Z_]+_EVENT)/g)].map((match) => match[1]);
+    expect(observed).toHaveLength(5);
+    for (const name of observed) expect(appDelegate).toContain(`"${name}"`);
+    expect(appDelegate).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
+    expect(appDelegate).toContain('"registerDeviceToken:"');
+    // Opened before the module runs, a notification waits in the module's queue.
+    const queue = readFileSync(
+      join(ROOT, 'node_modules/jpush-react-native/ios/RCTJPushModule/RCTJPushEventQueue.h'),
+      'utf8',
+    );
+    for (const name of ['_notificationQueue', '_localNotificationQueue']) {
+      expect(queue).toContain(`_Nullable ${name};`);
+      expect(appDelegate).toContain(`"${name}"`);
+    }
+  });
+});

@@ -65,7 +65,6 @@ export class FrameWork {
 }
 
 function monitorJPush(bloc: CommonPageBloc, context: BlocPageContext, work: FrameWork): void {
-  pushService.requestNotificationPermission().catch(logFailure);
   // The load sets the icon badge to the unread count of its first page.
   work.onStop(
     pushService.onReceived(() => {
@@ -150,7 +149,15 @@ export function startFrame(bloc: CommonPageBloc, navigation: FrameContext): () =
   bloc.initIntelligentSwitch().catch(logFailure);
   bloc.getSettingKey().catch(logFailure);
   bloc.getUserRed().catch(logFailure);
-  work.afterAgreement(() => bloc.location().catch(logFailure));
+  // Android shows one permission dialog at a time: notifications are asked for
+  // once the location load has had the user's answer.
+  work.afterAgreement(() =>
+    bloc
+      .location()
+      .catch(logFailure)
+      .then(() => work.active && pushService.requestNotificationPermission())
+      .catch(logFailure),
+  );
   bloc.getCategroyList().catch(logFailure);
   work.afterAgreement(() => monitorJPush(bloc, navigation, work));
   work.afterAgreement(() => checkAPPUpgrade(navigation, work).catch(logFailure));

@@ -1,25 +1,16 @@
-// The AMap location binding against expo-gaode-map's module, mocked with the
-// calls and answers its types declare.
-import ExpoGaodeMapModule, { LocationMode, type ReGeocode } from 'expo-gaode-map';
+// The AMap location binding over expo-gaode-map's own JavaScript, on the fake
+// native module (test/rn/native_fakes/amap.ts) that answers as its Kotlin and Swift.
+import { LocationMode } from 'expo-gaode-map';
 import { Platform } from 'react-native';
+import { amapPhone, type LocationChoice } from '../native_fakes/amap';
 import { amapLocation } from '../../../src/platform/location_amap';
 
-jest.mock('expo-gaode-map', () => ({
-  __esModule: true,
-  LocationMode: { HighAccuracy: 1, BatterySaving: 2, DeviceSensors: 3 },
-  default: {
-    setPrivacyConfig: jest.fn(),
-    initSDK: jest.fn(),
-    requestLocationPermission: jest.fn(),
-    setLocatingWithReGeocode: jest.fn(),
-    setLocationMode: jest.fn(),
-    getCurrentLocation: jest.fn(),
-  },
-}));
+jest.mock('expo-gaode-map', () => jest.requireActual('expo-gaode-map'));
 
-const amap = jest.mocked(ExpoGaodeMapModule);
+const KEYS = { android: 'android-key', ios: 'ios-key' };
 
-const FIX: ReGeocode = {
+// android/.../modules/LocationManager.kt formatLocation.
+const FIX = {
   latitude: 39.9836,
   longitude: 116.3164,
   altitude: 50,
@@ -40,31 +31,49 @@ const FIX: ReGeocode = {
   aoiName: '中关村',
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => amapPhone.reset());
+afterEach(() => jest.useRealTimers());
 
 it('tells the SDK the terms were agreed before starting it with the keys', () => {
-  amapLocation.init({ android: 'android-key', ios: 'ios-key' });
-  expect(amap.setPrivacyConfig).toHaveBeenCalledWith({
-    hasShow: true,
-    hasContainsPrivacy: true,
-    hasAgree: true,
-  });
-  expect(amap.initSDK).toHaveBeenCalledWith({ androidKey: 'android-key', iosKey: 'ios-key' });
-  expect(amap.setPrivacyConfig.mock.invocationCallOrder[0]).toBeLessThan(
-    amap.initSDK.mock.invocationCallOrder[0],
-  );
+  expect(() => amapLocation.init(KEYS)).not.toThrow();
 });
 
-it.each([
-  [true, 'granted'],
-  [false, 'denied'],
-])('a permission answer granted=%s is %s', async (granted, answer) => {
-  amap.requestLocationPermission.mockResolvedValueOnce({ granted } as never);
-  expect(await amapLocation.requestPermission()).toBe(answer);
+it('passes on the failure of a start without the iOS key', () => {
+  expect(() => amapLocation.init({ android: 'android-key', ios: '' })).toThrow('未提供 API Key');
+});
+
+describe.each(['android', 'ios'] as const)('the permission on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    amapLocation.init(KEYS);
+  });
+
+  it.each<[LocationChoice, string]>([
+    ['precise', 'granted'],
+    ['approximate', 'granted'],
+    ['denied', 'denied'],
+  ])('the user choosing %s is %s', async (choice, answer) => {
+    amapPhone.choice = choice;
+    expect(await amapLocation.requestPermission()).toBe(answer);
+  });
+
+  it("waits for the user's answer however long the dialog stays up", async () => {
+    jest.useFakeTimers();
+    amapPhone.thinkingMs = 12_000;
+    let answer: string | undefined;
+    amapLocation.requestPermission().then((given) => {
+      answer = given;
+    });
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(answer).toBe('granted');
+  });
 });
 
 it('maps a fix with its address to the location record', async () => {
-  amap.getCurrentLocation.mockResolvedValueOnce(FIX);
+  amapLocation.init(KEYS);
+  amapPhone.fix = FIX;
   expect(await amapLocation.locate()).toEqual({
     address: '北京市海淀区中关村大街1号',
     latitude: 39.9836,
@@ -84,36 +93,25 @@ it('maps a fix with its address to the location record', async () => {
 });
 
 it('keeps empty texts for a fix that came without its address', async () => {
+  amapLocation.init(KEYS);
   const { latitude, longitude, altitude, accuracy, heading, speed, timestamp } = FIX;
-  amap.getCurrentLocation.mockResolvedValueOnce({
-    latitude,
-    longitude,
-    altitude,
-    accuracy,
-    heading,
-    speed,
-    timestamp,
-  });
+  amapPhone.fix = { latitude, longitude, altitude, accuracy, heading, speed, timestamp };
   const location = await amapLocation.locate();
   expect(location).toMatchObject({ latitude, longitude, accuracy, adCode: '', city: '' });
 });
 
 it('passes a failed fix on', async () => {
-  amap.getCurrentLocation.mockRejectedValueOnce(new Error('定位失败'));
+  amapLocation.init(KEYS);
   await expect(amapLocation.locate()).rejects.toThrow('定位失败');
 });
 
-it('asks for the address in high-accuracy mode on Android only', async () => {
-  amap.getCurrentLocation.mockResolvedValue(FIX);
+it.each([
+  ['android', { reGeocode: true, mode: LocationMode.HighAccuracy }],
+  ['ios', {}],
+] as const)('on %s asks for the address in high-accuracy mode on Android only', async (os, set) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  amapLocation.init(KEYS);
+  amapPhone.fix = FIX;
   await amapLocation.locate();
-  expect(amap.setLocationMode).not.toHaveBeenCalled();
-  const os = Platform.OS;
-  Platform.OS = 'android';
-  try {
-    await amapLocation.locate();
-  } finally {
-    Platform.OS = os;
-  }
-  expect(amap.setLocatingWithReGeocode).toHaveBeenCalledWith(true);
-  expect(amap.setLocationMode).toHaveBeenCalledWith(LocationMode.HighAccuracy);
+  expect(amapPhone.locating).toEqual(set);
 });

@@ -1,38 +1,34 @@
-// The AMap map view binding against expo-gaode-map's view and marker, mocked as
-// plain views with the props their types declare: the controller's markers are
-// drawn, taps and camera moves reach the SDK, changes answer once drawn.
+// The AMap map view binding over expo-gaode-map's own view and marker
+// JavaScript, on the fake native views (test/rn/native_fakes/amap.ts): the
+// controller's markers are drawn with their pictures, taps and camera moves
+// reach the SDK, changes answer once drawn.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { amapPhone } from '../native_fakes/amap';
+import { amapLocation } from '../../../src/platform/location_amap';
 import { AmapMapView as MapView } from '../../../src/platform/map_amap_view';
 import type { MapController, MarkerOptions } from '../../../src/platform/map_types';
 
-const mockMoveCamera = jest.fn(async (_update: object) => undefined);
-
-jest.mock('expo-gaode-map', () => {
-  const { createElement, forwardRef, useEffect, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const MapView = forwardRef<Partial<import('expo-gaode-map').MapViewRef>, Record<string, unknown>>(
-    function MapView(props, ref) {
-      useImperativeHandle(ref, () => ({
-        moveCamera: (update: object) => mockMoveCamera(update),
-      }));
-      const onLoad = props.onLoad as () => void;
-      useEffect(() => onLoad(), [onLoad]);
-      return createElement(View, { ...props, testID: 'amap' });
-    },
-  );
-  function Marker(props: Record<string, unknown>) {
-    const press = props.onMarkerPress as () => void;
-    return createElement(Pressable, {
-      ...props,
-      testID: `marker-${String(props.title)}`,
-      onPress: press,
-    });
-  }
-  return { MapView, Marker, MapType: { Standard: 1 } };
-});
+jest.mock('expo-gaode-map', () => jest.requireActual('expo-gaode-map'));
+jest.mock('expo-modules-core', () => jest.requireActual('../native_fakes/amap').withAmapViews());
 
 const CENTRE = { latitude: 39.9836, longitude: 116.3164 };
+// What a bundled picture's `require(...)` is in a phone build: a registered asset's number.
+const { registerAsset } = jest.requireActual<{ registerAsset(asset: object): number }>(
+  '@react-native/assets-registry/registry',
+);
+const PIN = registerAsset({
+  __packager_asset: true,
+  httpServerLocation: '/assets/src/images',
+  name: 'pin',
+  type: 'png',
+  scales: [2],
+  hash: 'a1',
+  width: 20,
+  height: 28,
+  fileSystemLocation: '/app/src/images',
+  files: ['/app/src/images/pin@2x.png'],
+});
 
 function options(title: string, visible = true): MarkerOptions {
   return {
@@ -45,7 +41,7 @@ function options(title: string, visible = true): MarkerOptions {
     rotateAngle: 0,
     anchor: { x: 0.5, y: 1 },
     object: `{"groupId":"${title}"}`,
-    icon: 1,
+    icon: PIN,
   };
 }
 
@@ -64,8 +60,16 @@ async function openMap() {
     />,
   );
   await act(async () => undefined);
+  const map = screen.getByTestId('amap');
+  act(() => map.props.onLoad({ nativeEvent: {} }));
   return controller;
 }
+
+beforeEach(() => {
+  amapPhone.reset();
+  // The map view draws only once the terms were agreed, as in the app.
+  amapLocation.init({ android: 'android-key', ios: 'ios-key' });
+});
 
 it('starts the SDK view at the centre, zoom and tilt asked for, and hands over its controller', async () => {
   const controller = await openMap();
@@ -77,7 +81,7 @@ it('starts the SDK view at the centre, zoom and tilt asked for, and hands over i
   });
 });
 
-it('draws added markers, reports taps with the marker and removes them', async () => {
+it('draws added markers with their picture, reports taps with the marker and removes them', async () => {
   const controller = await openMap();
   const tapped: string[] = [];
   controller.setMarkerTapListener((marker) => tapped.push(controller.markerObject(marker)));
@@ -88,9 +92,11 @@ it('draws added markers, reports taps with the marker and removes them', async (
   });
   const drawn = screen.getByTestId('marker-蓝海游泳俱乐部');
   expect(drawn.props).toMatchObject({
-    position: options('x').position,
+    latitude: 39.98,
+    longitude: 116.31,
     snippet: '海淀区',
     anchor: { x: 0.5, y: 1 },
+    nativeIcon: Image.resolveAssetSource(PIN).uri,
   });
   expect(screen.queryByTestId('marker-隐藏')).toBeNull();
   fireEvent.press(drawn);
@@ -99,10 +105,17 @@ it('draws added markers, reports taps with the marker and removes them', async (
   expect(screen.queryByTestId('marker-蓝海游泳俱乐部')).toBeNull();
 });
 
-it('moves the SDK camera and shows the own location without moving the map', async () => {
+it('re-centres the camera at the zoom the map has', async () => {
   const controller = await openMap();
-  act(() => controller.moveCamera({ latitude: 39.9, longitude: 116.4 }));
-  expect(mockMoveCamera).toHaveBeenCalledWith({ target: { latitude: 39.9, longitude: 116.4 } });
+  await act(async () => controller.moveCamera({ latitude: 39.9, longitude: 116.4 }));
+  expect(amapPhone.camera).toMatchObject({
+    target: { latitude: 39.9, longitude: 116.4 },
+    zoom: 14,
+  });
+});
+
+it('shows the own location without moving the map', async () => {
+  const controller = await openMap();
   act(() =>
     controller.setMyLocationStyle({
       show: true,
@@ -122,4 +135,5 @@ it('moves the SDK camera and shows the own location without moving the map', asy
       lineWidth: 1,
     },
   });
+  expect(amapPhone.camera.target).toEqual(CENTRE);
 });

@@ -1,50 +1,36 @@
-// The JPush binding against jpush-react-native and jcore-react-native, mocked
-// with the calls and events their types declare.
-import JCore from 'jcore-react-native';
-import JPush from 'jpush-react-native';
-import { Linking } from 'react-native';
+// The JPush binding over jpush-react-native's and jcore-react-native's own
+// JavaScript, on fakes of their native modules (test/rn/native_fakes/jpush.ts).
+import { Linking, Platform } from 'react-native';
+import { fakeNotificationDialog, jpushPhone } from '../native_fakes/jpush';
 import type { PushMessage } from '../../../src/platform/push_types';
 import { jPush } from '../../../src/platform/push_jpush';
+import * as failures from '../../../src/utils/log_failure';
 
-jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
-jest.mock('jpush-react-native', () => ({
-  __esModule: true,
-  default: {
-    init: jest.fn(),
-    addNotificationListener: jest.fn(),
-    setAlias: jest.fn(),
-    deleteAlias: jest.fn(),
-    setBadge: jest.fn(),
-    isNotificationEnabled: jest.fn(),
-  },
-}));
-
-const push = jest.mocked(JPush);
-const core = jest.mocked(JCore);
+jest.mock('jpush-react-native', () => {
+  jest.requireActual('../native_fakes/jpush');
+  return jest.requireActual('jpush-react-native');
+});
+jest.mock('jcore-react-native', () => {
+  jest.requireActual('../native_fakes/jpush');
+  return jest.requireActual('jcore-react-native');
+});
 
 const SETUP = { appKey: 'key', channel: 'developer-default', production: true };
 
-function notify(type: 'notificationArrived' | 'notificationOpened', content: string) {
-  const listener = push.addNotificationListener.mock.calls[0][0];
-  listener({
-    messageID: '1',
-    title: '通知',
-    content,
-    badge: '',
-    ring: '',
-    extras: { id: '7' },
-    notificationEventType: type,
-  });
-}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeAll(() => jPush.init(SETUP));
+let startCalls: string[] = [];
+
+// Started once, as in the app (a second start would listen twice).
+beforeAll(() => {
+  jPush.init(SETUP);
+  startCalls = jpushPhone.calls;
+});
+beforeEach(() => jpushPhone.reset());
+afterEach(() => jest.restoreAllMocks());
 
 it('allows collection before starting the SDK with its key', () => {
-  expect(core.setAuth).toHaveBeenCalledWith(true);
-  expect(push.init).toHaveBeenCalledWith(SETUP);
-  expect(core.setAuth.mock.invocationCallOrder[0]).toBeLessThan(
-    push.init.mock.invocationCallOrder[0],
-  );
+  expect(startCalls).toEqual(['setAuth true', 'setupWithConfig']);
 });
 
 it('tells arrived notifications from opened ones', () => {
@@ -52,29 +38,65 @@ it('tells arrived notifications from opened ones', () => {
   const opened: PushMessage[] = [];
   const stopReceived = jPush.onReceived((message) => received.push(message));
   const stopOpened = jPush.onOpened((message) => opened.push(message));
-  notify('notificationArrived', '到了');
-  notify('notificationOpened', '打开了');
+  jpushPhone.notify('notificationArrived', '到了');
+  jpushPhone.notify('notificationOpened', '打开了');
   stopReceived();
   stopOpened();
-  notify('notificationArrived', '没人听');
+  jpushPhone.notify('notificationArrived', '没人听');
   expect(received).toEqual([{ title: '通知', content: '到了', extras: { id: '7' } }]);
   expect(opened).toEqual([{ title: '通知', content: '打开了', extras: { id: '7' } }]);
 });
 
-it('sets the alias and the badge, each alias call with its own sequence', async () => {
+it.each(['android', 'ios'] as const)('on %s sets the alias and the badge', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
   await jPush.setAlias('42');
   await jPush.deleteAlias();
   await jPush.setBadge(3);
-  const [set] = push.setAlias.mock.calls[0];
-  const [deleted] = push.deleteAlias.mock.calls[0];
-  expect(set.alias).toBe('42');
-  expect(deleted.sequence).not.toBe(set.sequence);
-  expect(push.setBadge).toHaveBeenCalledWith({ badge: 3, appBadge: 3 });
+  expect(jpushPhone.calls).toEqual(['setAlias 42', 'deleteAlias', 'badge 3']);
 });
 
-it.each([true, false])('answers whether notifications are allowed (%s)', async (enabled) => {
-  push.isNotificationEnabled.mockImplementationOnce((callback) => callback(enabled));
-  expect(await jPush.isNotificationEnabled()).toBe(enabled);
+it.each([
+  [0, []],
+  [6002, ['JPush setAlias 42 failed with code 6002']],
+])('logs an alias call JPush answers with code %s as failed', async (code, logged) => {
+  const log = jest.spyOn(failures, 'logFailure').mockImplementation(() => undefined);
+  jpushPhone.aliasCode = code;
+  await jPush.setAlias('42');
+  await settle();
+  expect(log.mock.calls.map(([error]) => (error as Error).message)).toEqual(logged);
+});
+
+describe.each(['android', 'ios'] as const)('notifications allowed on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it.each([true, false])('reads the real state (%s)', async (allowed) => {
+    jpushPhone.notificationsAllowed = allowed;
+    expect(await jPush.isNotificationEnabled()).toBe(allowed);
+  });
+});
+
+describe('the notification permission on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeNotificationDialog();
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('Android 13+ asks the user, who answers %s', async (choice, allowed) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    jpushPhone.notificationChoice = choice;
+    expect(await jPush.requestNotificationPermission()).toBe(allowed);
+    expect(jpushPhone.notificationDialogs).toBe(1);
+  });
+
+  it('before Android 13 reads the state without asking', async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(32);
+    jpushPhone.notificationsAllowed = true;
+    expect(await jPush.requestNotificationPermission()).toBe(true);
+    expect(jpushPhone.notificationDialogs).toBe(0);
+  });
 });
 
 it("opens the app's settings for its notifications", async () => {

@@ -3,9 +3,13 @@ import { Platform } from 'react-native';
 import { outsideCalls, renderApp, resetApp, stack, wait } from './app_harness';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { crashReportDriver } from '../../../src/platform/crash_report_dev';
+import { crashReport } from '../../../src/platform/crash_report';
+import { locationService } from '../../../src/platform/location';
+import { pushService } from '../../../src/platform/push';
+import * as failures from '../../../src/utils/log_failure';
 
 // What MyApp starts, in order, once the user has agreed.
-const START_UP = ['location:init', 'push:init', 'crashReport:init', 'location:permission'];
+const START_UP = ['location:init', 'push:init', 'crashReport:init'];
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,13 +37,36 @@ describe('outside services and the agreement', () => {
     await wait(500);
     expect(outsideCalls()).toEqual([
       ...START_UP,
-      // The tab frame's held work: the location load, push, the upgrade check.
+      // The tab frame's held work: the location load (the one location
+      // question), the upgrade check, then the notification question.
       'location:permission',
-      'push:permission',
       'crashReport:upgradeInfo',
       'location:locate',
+      'push:permission',
     ]);
     expect(stack()).toEqual(['CommonPage', 'UploadApkDialog']);
+  });
+
+  it.each([
+    ['location:init', () => jest.spyOn(locationService, 'init')],
+    ['push:init', () => jest.spyOn(pushService, 'init')],
+    ['crashReport:init', () => jest.spyOn(crashReport, 'init')],
+  ])('%s throwing leaves the others running and "同意" closes the dialog', async (failing, spy) => {
+    const fault = new Error('no key for this platform');
+    spy().mockImplementation(() => {
+      throw fault;
+    });
+    const logged = jest.spyOn(failures, 'logFailure').mockImplementation(() => undefined);
+    await resetApp({ agreed: false });
+    await renderApp();
+    fireEvent.press(screen.getByText('同意'));
+    await wait(500);
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(fault);
+    const others = START_UP.filter((call) => call !== failing);
+    expect(outsideCalls()).toEqual(
+      expect.arrayContaining([...others, 'location:locate', 'push:permission']),
+    );
   });
 
   it('a later run starts them at launch, before the tab frame', async () => {
