@@ -8,7 +8,7 @@ import { AppConfig } from '../config/app_config';
 import { HttpUtilService } from '../http/http_util_service';
 import { apkInstaller } from '../platform/apk_installer';
 import { cacheStore, type FileEntry } from '../platform/cache_store';
-import { connectivityService } from '../platform/connectivity';
+import { connectivityService, type ConnectionType } from '../platform/connectivity';
 import { locationService, type LocationResult } from '../platform/location';
 import { pushService } from '../platform/push';
 import { OutsideServices } from '../utils/outside_services';
@@ -55,7 +55,18 @@ export interface SmsCountdown {
   start(): void;
 }
 
-export type NetType = 'mobile' | 'wifi' | 'noNetwork';
+export type NetType = 'mobile' | 'wifi' | 'online' | 'noNetwork';
+
+/**
+ * What the network check keeps and says for each connection type. A link of no
+ * known type (most browsers tell none, ethernet, VPN) is online all the same.
+ */
+const NET_TYPES: Readonly<Record<ConnectionType, readonly [NetType, string]>> = {
+  mobile: ['mobile', '当前处于移动网络'],
+  wifi: ['wifi', '当前处于wifi'],
+  other: ['online', '网络已连接'],
+  none: ['noNetwork', '网络无连接'],
+};
 
 /** The calling page's navigation: it opens pages from there and closes that page. */
 export type BlocPageContext = PageContext &
@@ -715,12 +726,7 @@ export class CommonPageBloc extends BlocBase {
     isShowToast = true,
   }: { isShowToast?: boolean } = {}): Promise<NetType> {
     const type = await connectivityService.currentType();
-    const [netType, toast]: [NetType, string] =
-      type === 'mobile'
-        ? ['mobile', '当前处于移动网络']
-        : type === 'wifi'
-          ? ['wifi', '当前处于wifi']
-          : ['noNetwork', '网络无连接'];
+    const [netType, toast] = NET_TYPES[type];
     if (isShowToast) showToast(toast);
     this.netType = netType;
     return netType;
