@@ -42,6 +42,8 @@ export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再�
  * again: the user is told to look before trying once more.
  */
 export const WRITE_TIMEOUT_TOAST = '请求超时，请稍后查看是否已提交成功';
+/** A request that stores nothing (a sign-in, a preview) and timed out: it can simply be asked again. */
+export const READ_TIMEOUT_TOAST = '请求超时';
 /** A write the server answered with an error status saved nothing: a tap must not end in silence. */
 export const WRITE_FAILED_TOAST = '提交失败，请稍后再试';
 /** A write refused for an expired sign-in (its token is then removed): trying again would not help. */
@@ -49,19 +51,28 @@ export const SIGNED_OUT_TOAST = '登录已过期，请重新登录';
 
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
-/** The toast a failed request ends with, if any: a GET's time-out is its page's to show. */
+/**
+ * The toast a failed request ends with, if any: a GET's time-out is its page's to
+ * show. `stores`: whether the request may change something on the server, by
+ * default every verb but GET (a GET that acts for the user, a favourite or a
+ * cancel, stores; a POST that only reads, a sign-in or a preview, does not).
+ */
 export function failureToast(
   error: AxiosError,
-  { action = false }: { action?: boolean } = {},
+  { stores }: { stores?: boolean } = {},
 ): string | undefined {
   const errorType = errorTypeOf(error);
   if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
   if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
-  // `action`: a GET that acts for the user (a favourite, a cancel) fails like a write.
-  const isWrite = action || (error.config?.method ?? 'get').toLowerCase() !== 'get';
-  if (TIMEOUTS.includes(errorType) && isWrite) return WRITE_TIMEOUT_TOAST;
+  const isGet = (error.config?.method ?? 'get').toLowerCase() === 'get';
+  const mayHaveStored = stores ?? !isGet;
+  if (TIMEOUTS.includes(errorType)) {
+    if (mayHaveStored) return WRITE_TIMEOUT_TOAST;
+    return isGet ? undefined : READ_TIMEOUT_TOAST;
+  }
   // A GET's error status is its page's to show; a code-400 body shows its own msg.
-  if (errorType !== 'RESPONSE' || !isWrite || shownMsg(error.response) !== undefined)
+  const pageShowsIt = isGet && !mayHaveStored;
+  if (errorType !== 'RESPONSE' || pageShowsIt || shownMsg(error.response) !== undefined)
     return undefined;
   return bodyCode(error.response) === 401 ? SIGNED_OUT_TOAST : WRITE_FAILED_TOAST;
 }
