@@ -195,27 +195,54 @@ function sentToken(response: AxiosResponse | undefined): unknown {
 }
 
 /**
+ * An answer whose JSON body carries `code` 401, whatever its status: the server
+ * has forgotten the session, so the stored token goes when that request carried
+ * it; the sign-in gates then offer the sign-in page.
+ */
+async function forgetSession(response: AxiosResponse | undefined): Promise<void> {
+  if (bodyCode(response) !== 401) return;
+  const preferences = PreferenceUtil.instance;
+  const token = await preferences.getString({ key: PreferenceKeyUtil.token });
+  // An answer to a request sent with an older token must not sign out a newer session.
+  if (token && token === sentToken(response)) {
+    await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+  }
+}
+
+/**
  * Reacts to an error answer: a JSON body with `code` 401 removes the stored
- * token when that request carried it, one with `code` 400 shows its `msg`. Anything else, and no answer, does
- * nothing.
+ * token when that request carried it, one with `code` 400 shows its `msg`.
+ * Anything else, and no answer, does nothing.
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
-  if (bodyCode(response) === 401) {
-    const preferences = PreferenceUtil.instance;
-    const token = await preferences.getString({ key: PreferenceKeyUtil.token });
-    // An answer to a request sent with an older token must not sign out a newer session.
-    if (token && token === sentToken(response)) {
-      await preferences.removeByKey({ key: PreferenceKeyUtil.token });
-    }
-  }
+  await forgetSession(response);
   const msg = shownMsg(response);
   if (msg !== undefined) showToast(msg);
 }
 
+/**
+ * The hook of an answer that came: one with `code` 401 forgets the session as an
+ * error answer does, before the caller sees it. The answer passes on unchanged.
+ */
+export async function answerHook(response: AxiosResponse): Promise<AxiosResponse> {
+  await forgetSession(response).catch((reason: unknown) => {
+    console.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
+  });
+  return response;
+}
+
 /** The `code` of a JSON error body; a text answer (an HTML page) or a JSON array has none. */
 function bodyCode(response: AxiosResponse | undefined): unknown {
+  return answerWords(response).code;
+}
+
+/** The `code` and `msg` of a JSON error body; a text answer or a JSON array has neither. */
+export function answerWords(response: AxiosResponse | undefined): {
+  code?: unknown;
+  msg?: unknown;
+} {
   const body: unknown = response?.data;
-  return body instanceof JsonObject ? body.get('code') : undefined;
+  return body instanceof JsonObject ? { code: body.get('code'), msg: body.get('msg') } : {};
 }
 
 /** The `msg` of a JSON error body with `code` 400, which the user is shown. */

@@ -3,7 +3,7 @@
 // Every parameter travels in the query string; only formPost sends a body.
 // A request ends with the decoded answer (JSON read with its number kinds kept,
 // or the text when the answer is not declared as JSON) or with one shaped
-// failure: an Error whose message is the compact JSON text of an ErrorVo.
+// failure: an HttpFailure whose message is the compact JSON text of an ErrorVo.
 import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
 import axiosRetry from 'axios-retry';
 import { AppConfig } from '../config/app_config';
@@ -16,6 +16,8 @@ import { createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
 import {
   ERROR_CONSOLE_TEXT,
+  answerHook,
+  answerWords,
   describeFailure,
   errorHook,
   errorTypeOf,
@@ -25,6 +27,7 @@ import {
   logResponse,
   shouldRetry,
 } from './http_interceptors';
+import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
 
 const identity = <T>(value: T): T => value;
@@ -66,7 +69,7 @@ export class HttpUtil {
       retryDelay: () => httpSettings.retryPauseMs,
       retryCondition: shouldRetry,
     });
-    this.client.interceptors.response.use(identity, errorHook);
+    this.client.interceptors.response.use(answerHook, errorHook);
   }
 
   /** `stores`: the GET acts for the user (e.g. cancels an order), so its failure is said like a write's. */
@@ -154,7 +157,7 @@ export class HttpUtil {
       errorType,
       method: (config?.method ?? 'get').toUpperCase(),
     });
-    throw new Error(stringifyJson(errorVo.toJson()));
+    throw new HttpFailure(stringifyJson(errorVo.toJson()), errorType, answerWords(error.response));
   }
 
   /**
