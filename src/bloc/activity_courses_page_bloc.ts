@@ -1,6 +1,7 @@
 // The state of the three activity course lists ("低价限时抢", "秒好课", "兴趣生活9.9"):
 // the top course categories as tabs behind "推荐", each with its pages of courses
 // from the list's own activity call. The three differ only in that call.
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { fillDistanceTexts } from '../utils/distance_text';
@@ -36,7 +37,7 @@ export class ActivityCoursesPageBloc extends BlocBase {
   private readonly _categroyList = this.subject<CategroyListVoData[]>();
   categroyListData: CategroyListVoData[] = [];
   private readonly _tabBarIndex = this.subject<number>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   tabBarIndex = 0;
 
   private tabPages: CategoryTabPages<CourseListVo, CourseList> | undefined;
@@ -52,7 +53,7 @@ export class ActivityCoursesPageBloc extends BlocBase {
     return this._categroyList;
   }
   /** Whether the opening load failed: the list then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
   get tabBarIndexStream(): Observable<number> {
@@ -80,12 +81,12 @@ export class ActivityCoursesPageBloc extends BlocBase {
       this.categroyListData = pages.tabs;
       this.tabPages = pages;
     } catch (error) {
-      this._loadFailed.next(true);
+      this._loadFailed.next(loadFailureOf(error));
       throw error;
     } finally {
       LoadingUtil.dismiss();
     }
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     this._categroyListSink.next(this.categroyListData);
   }
 

@@ -1,6 +1,7 @@
 // The state of "我的卡券": the signed-in user's coupons, page by page, filtered by
 // the submitted keywords, and the title's one-way switch into search mode.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { Paging, type PagingOutcome } from '../utils/paging';
 import { showToast } from '../utils/toast_util';
@@ -21,7 +22,7 @@ export class CardVoucherPageBloc extends BlocBase {
 
   private readonly _isSearch = this.subject<boolean>();
   private readonly _cardVoucher = this.subject<CardVoucherVoData>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
 
   // Each request carries the keywords as they are when it is sent; an answer to a
   // load that a newer search superseded is dropped.
@@ -45,10 +46,10 @@ export class CardVoucherPageBloc extends BlocBase {
   }
 
   /** Whether the last first-page request failed: the list then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
-  private get _loadFailedSink(): Observer<boolean> {
+  private get _loadFailedSink(): Observer<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -65,7 +66,7 @@ export class CardVoucherPageBloc extends BlocBase {
    */
   async getMyTicket(): Promise<void> {
     await this.paging.refresh().then((outcome) => {
-      if (outcome.status !== 'superseded') this._loadFailedSink.next(false);
+      if (outcome.status !== 'superseded') this._loadFailedSink.next(undefined);
       if (outcome.status === 'loaded') this.publish(outcome);
       if (outcome.status !== 'refused') return;
       if (outcome.answer.code !== 200) showToast(outcome.answer.msg ?? '');
@@ -95,7 +96,7 @@ export class CardVoucherPageBloc extends BlocBase {
 
   private readonly failed = (error: unknown): void => {
     logFailure(error);
-    this._loadFailedSink.next(true);
+    this._loadFailedSink.next(loadFailureOf(error));
   };
 
   private publish(

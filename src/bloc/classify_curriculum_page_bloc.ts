@@ -2,6 +2,7 @@
 // institutions that match, both under one filter bar and one search box, each
 // list with its own paging. A reload asks page 1 of both and publishes them
 // together once both are in.
+import type { LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
@@ -20,7 +21,7 @@ export interface ClassifyCurriculumArgs {
 
 export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   private readonly _collectVo = this.subject<CollectVo>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
 
   private readonly courses = listPaging<CourseList>((page): Promise<CourseListVo> =>
     HttpUtilService.getCourseList({
@@ -64,7 +65,7 @@ export class ClassifyCurriculumPageBloc extends FilterPageBloc {
     return this.pair.value;
   }
   /** Whether the last reload failed: a list with no rows then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
   get collectVoStream(): Observable<CollectVo> {

@@ -2,6 +2,7 @@
 // courses and institutions, each with its own paging, published together; in
 // footprints mode the browsing history. Both under the filter bar and a search,
 // every pick and search reloading page 1 of the mode's lists.
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService, type CollectListOptions } from '../http/http_util_service';
 import type { CourseList, CourseListVoData } from '../vo/course/course_list_vo';
@@ -13,6 +14,7 @@ import {
   courseData,
   firstCourses,
   firstGroups,
+  firstPage,
   ListPair,
   listPaging,
   nextPage,
@@ -32,7 +34,7 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
   private readonly _courseListData = this.subject<CourseListVoData>();
   private readonly _collectVo = this.subject<CollectVo>();
   private readonly _isSearch = this.subject<boolean>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
 
   // Every request carries every filter as it is when the request is sent.
   private readonly history = listPaging<CourseList>((page) =>
@@ -67,7 +69,7 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
     return this._courseListData;
   }
   /** Whether the last reload failed: a list with no rows then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
   get collectVoStream(): Observable<CollectVo> {
@@ -113,20 +115,19 @@ export class CollectFootprintsPageBloc extends FilterPageBloc {
 
   /**
    * Page 1 of the history, with the loading overlay. A failed request publishes
-   * only that it failed (the HTTP client has told the user). Never rejects.
+   * only why it failed; a refused one an empty list and why. Never rejects.
    */
   async getCourseHistoryList(): Promise<void> {
     let outcome;
     try {
-      outcome = await this.history.refresh();
+      outcome = await firstPage(this.history);
     } catch (error) {
       logFailure(error);
-      this._loadFailed.next(true);
+      this._loadFailed.next(loadFailureOf(error));
       return;
     }
-    if (outcome.status === 'superseded') return;
-    this._loadFailed.next(false);
-    if (outcome.status !== 'loaded') return;
+    if (!outcome) return;
+    this._loadFailed.next(this.history.firstPageRefusal);
     this.courseListData = courseData(outcome);
     this._courseListDataSink.next(this.courseListData);
   }

@@ -1,6 +1,7 @@
 // The state of "我的评价": the user's own evaluations, ten at a time, and the
 // order list bloc (never loaded) that the order detail pages opened from here
 // work on.
+import { loadFailureOf, refusalOf, type LoadFailure } from '../http/load_failure';
 import type { Observable } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { RouterUtil, type PageContext } from '../router/router_util';
@@ -26,7 +27,7 @@ export class CommentPageBloc extends BlocBase {
   /** Handed to the order detail pages opened from an evaluation. */
   readonly orderPageBloc = new OrderPageBloc();
   private readonly _commentListVo$ = this.subject<CommentListVoData>();
-  private readonly _loadFailed$ = this.subject<boolean>();
+  private readonly _loadFailed$ = this.subject<LoadFailure | undefined>();
   private readonly paging = new Paging(async (page: number, limit: number) => {
     const answer = await HttpUtilService.getOrderCommentList(limit, page, {
       isShowLoadiang: page === 1,
@@ -39,7 +40,7 @@ export class CommentPageBloc extends BlocBase {
   }
 
   /** Whether the last first-page load failed or was refused: the list then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed$;
   }
 
@@ -49,11 +50,13 @@ export class CommentPageBloc extends BlocBase {
       try {
         const outcome = await this.paging.refresh();
         if (outcome.status !== 'superseded') {
-          this._loadFailed$.next(outcome.status === 'loaded' && outcome.answer.answer.code !== 200);
+          this._loadFailed$.next(
+            refusalOf(outcome.status === 'loaded' ? outcome.answer.answer : undefined),
+          );
         }
         return outcome;
       } catch (error) {
-        this._loadFailed$.next(true);
+        this._loadFailed$.next(loadFailureOf(error));
         throw error;
       }
     });

@@ -5,10 +5,11 @@
 import type { Observable, Observer } from 'rxjs';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppConfig } from '../config/app_config';
+import { loadFailureOf, refusalOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { apkInstaller } from '../platform/apk_installer';
 import { cacheStore, type FileEntry } from '../platform/cache_store';
-import { connectivityService } from '../platform/connectivity';
+import { connectivityService, type ConnectionType } from '../platform/connectivity';
 import { locationService, type LocationResult } from '../platform/location';
 import { pushService } from '../platform/push';
 import { OutsideServices } from '../utils/outside_services';
@@ -55,7 +56,18 @@ export interface SmsCountdown {
   start(): void;
 }
 
-export type NetType = 'mobile' | 'wifi' | 'noNetwork';
+export type NetType = 'mobile' | 'wifi' | 'online' | 'noNetwork';
+
+/**
+ * What the network check keeps and says for each connection type. A link of no
+ * known type (most browsers tell none, ethernet, VPN) is online all the same.
+ */
+const NET_TYPES: Readonly<Record<ConnectionType, readonly [NetType, string]>> = {
+  mobile: ['mobile', '当前处于移动网络'],
+  wifi: ['wifi', '当前处于wifi'],
+  other: ['online', '网络已连接'],
+  none: ['noNetwork', '网络无连接'],
+};
 
 /** The calling page's navigation: it opens pages from there and closes that page. */
 export type BlocPageContext = PageContext &
@@ -87,14 +99,14 @@ export class CommonPageBloc extends BlocBase {
   private readonly _categroyList = this.subject<CategroyListVoData[]>();
   categroySonListData: CategroyChildren[] = [];
   private readonly _categroySonList = this.subject<CategroyChildren[]>();
-  private readonly _categroyFailed = this.subject<boolean>();
+  private readonly _categroyFailed = this.subject<LoadFailure | undefined>();
   /** 1 once the user opened a push; the next notification load takes it back to 0. */
   pushOpened = 0;
   readonly notificationLimit: number;
   notificationListData: NotificationListVoData | undefined;
   private readonly _notification = this.subject<NotificationListVoData>();
   private readonly _notificationVoData = this.subject<NotificationVoData>();
-  private readonly _notificationFailed = this.subject<boolean>();
+  private readonly _notificationFailed = this.subject<LoadFailure | undefined>();
   bottomIndex = 0;
   private readonly _bottomTabIndex = this.subject<number>();
   teachLevelName = '';
@@ -186,8 +198,8 @@ export class CommonPageBloc extends BlocBase {
   private get _categroyListSink(): Observer<CategroyListVoData[]> {
     return this._categroyList;
   }
-  /** Whether the last tree request failed (no answer came), so the 分类 tab can offer a retry. */
-  get categroyFailedStream(): Observable<boolean> {
+  /** Why the last tree request failed (no answer came), so the 分类 tab can offer a retry. */
+  get categroyFailedStream(): Observable<LoadFailure | undefined> {
     return this._categroyFailed;
   }
   get categroySonListStream(): Observable<CategroyChildren[]> {
@@ -202,8 +214,8 @@ export class CommonPageBloc extends BlocBase {
   private get _notificationSink(): Observer<NotificationListVoData> {
     return this._notification;
   }
-  /** Whether the last first page of notifications failed or was refused. */
-  get notificationFailedStream(): Observable<boolean> {
+  /** Why the last first page of notifications failed or was refused; absent when it came. */
+  get notificationFailedStream(): Observable<LoadFailure | undefined> {
     return this._notificationFailed;
   }
   get notificationVoDataStream(): Observable<NotificationVoData> {
@@ -449,10 +461,10 @@ export class CommonPageBloc extends BlocBase {
     try {
       answer = await HttpUtilService.getCategroyList({ showLoading });
     } catch (error) {
-      this._categroyFailed.next(true);
+      this._categroyFailed.next(loadFailureOf(error));
       throw error;
     }
-    this._categroyFailed.next(false);
+    this._categroyFailed.next(undefined);
     const tree = dataOf(answer);
     if (tree) this.categroyListData = tree;
     this._categroyListSink.next(tree ?? []);
@@ -503,7 +515,7 @@ export class CommonPageBloc extends BlocBase {
     this.pushOpened = 0;
     const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
     if (token === undefined) {
-      this._notificationFailed.next(false);
+      this._notificationFailed.next(undefined);
       const empty = emptyNotifications();
       this.notificationListData = empty;
       this._notificationSink.next(empty);
@@ -514,11 +526,13 @@ export class CommonPageBloc extends BlocBase {
     try {
       outcome = await this.notificationPaging.refresh();
     } catch (error) {
-      this._notificationFailed.next(true);
+      this._notificationFailed.next(loadFailureOf(error));
       throw error;
     }
     if (outcome.status === 'superseded') return this.notificationListData ?? emptyNotifications();
-    this._notificationFailed.next(outcome.status === 'refused');
+    this._notificationFailed.next(
+      outcome.status === 'refused' ? refusalOf(outcome.answer) : undefined,
+    );
     const loaded = outcome.status === 'loaded' ? dataOf(outcome.answer) : undefined;
     const record = loaded ?? emptyNotifications();
     if (outcome.status === 'loaded') record.list = outcome.items;
@@ -570,9 +584,22 @@ export class CommonPageBloc extends BlocBase {
     this._notificationSink.next(record);
   }
 
-  async notificationDetail(notificationId: number): Promise<void> {
-    const detail = dataOf(await HttpUtilService.notification(notificationId));
-    if (detail) this._notificationVoDataSink.next(detail);
+  /**
+   * One notification for its detail page. Answers nothing once it is published,
+   * else why not: a failed request, a refusal, or an answer holding no
+   * notification (no `notification_id`), which publishes nothing. Never rejects.
+   */
+  async notificationDetail(notificationId: number): Promise<LoadFailure | undefined> {
+    try {
+      const answer = await HttpUtilService.notification(notificationId);
+      const detail = dataOf(answer);
+      if (detail?.notificationId === undefined) return loadFailureOf(answer);
+      this._notificationVoDataSink.next(detail);
+      return undefined;
+    } catch (error) {
+      logFailure(error);
+      return loadFailureOf(error);
+    }
   }
 
   // Information texts.
@@ -715,12 +742,7 @@ export class CommonPageBloc extends BlocBase {
     isShowToast = true,
   }: { isShowToast?: boolean } = {}): Promise<NetType> {
     const type = await connectivityService.currentType();
-    const [netType, toast]: [NetType, string] =
-      type === 'mobile'
-        ? ['mobile', '当前处于移动网络']
-        : type === 'wifi'
-          ? ['wifi', '当前处于wifi']
-          : ['noNetwork', '网络无连接'];
+    const [netType, toast] = NET_TYPES[type];
     if (isShowToast) showToast(toast);
     this.netType = netType;
     return netType;

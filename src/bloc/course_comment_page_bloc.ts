@@ -2,6 +2,7 @@
 // page, filtered by the chosen tag. A chip starts the comments again from page 1
 // of its tag; an answer for a tag or page that a newer load has replaced is dropped.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { LoadingUtil } from '../utils/loading_util';
 import { Paging, type PagingOutcome } from '../utils/paging';
@@ -18,7 +19,7 @@ const emptyComments = () => new CommentDataVoData({ count: 0, recommendCount: 0,
 export class CourseCommentPageBloc extends BlocBase {
   private readonly _commentTags = this.subject<CommentTagsVoData[]>();
   private readonly _commentList = this.subject<CommentDataVoData>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   /** The page held for paging; absent until a first page arrived. */
   commentDataVoData: CommentDataVoData | undefined;
   /** The number of the last page that arrived. */
@@ -43,7 +44,7 @@ export class CourseCommentPageBloc extends BlocBase {
   }
 
   /** Whether the last first-page load failed: the list then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -62,7 +63,7 @@ export class CourseCommentPageBloc extends BlocBase {
         this.getCommentList(courseId),
       ]);
     } catch (error) {
-      if (load === this.firstLoads) this._loadFailed.next(true);
+      if (load === this.firstLoads) this._loadFailed.next(loadFailureOf(error));
       throw error;
     } finally {
       LoadingUtil.dismiss();
@@ -117,14 +118,14 @@ export class CourseCommentPageBloc extends BlocBase {
       comments = await this.getCommentList(courseId);
     } catch (error) {
       // Only the newest load speaks for the list.
-      if (load === this.firstLoads) this._loadFailed.next(true);
+      if (load === this.firstLoads) this._loadFailed.next(loadFailureOf(error));
       throw error;
     }
     if (comments) this.publishFirst(comments);
   }
 
   private publishFirst(comments: CommentDataVoData): void {
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     this._commentListSink.next(comments);
   }
 

@@ -2,6 +2,7 @@
 // shows, kept as one record that the page's actions patch and publish again, and
 // the selected category tab.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { showToast } from '../utils/toast_util';
 import { distanceText, fillDistanceTexts } from '../utils/distance_text';
@@ -38,7 +39,7 @@ export class CurriculumDetailBloc extends BlocBase {
   private readonly _tabIndex = this.subject<number>();
   /** The phone number typed in the visit booking sheet. */
   bookingPhone = '';
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   /** The five share targets of this course's page. */
   readonly shares = new ShareTargets();
   // Counts the tag choices, so the answer of a superseded one is dropped.
@@ -57,7 +58,7 @@ export class CurriculumDetailBloc extends BlocBase {
     return this._tabIndex;
   }
   /** True after the combined load failed (the page offers to try again), false when it restarts. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -71,7 +72,7 @@ export class CurriculumDetailBloc extends BlocBase {
     groupId: number,
     commonPageBloc: CommonPageBloc,
   ): Promise<void> {
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     try {
       const parts = await underOneOverlay(
         () =>
@@ -91,7 +92,7 @@ export class CurriculumDetailBloc extends BlocBase {
       this._courseAllDataVoSink.next(this.courseAllDataVo);
     } catch (error) {
       console.log('course detail load failed', error);
-      if (!this.isClosed) this._loadFailed.next(true);
+      if (!this.isClosed) this._loadFailed.next(loadFailureOf(error));
     }
   }
 

@@ -4,6 +4,7 @@
 // the total; the checks, the order and its payment.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { RouterUtil, type OwnPageContext } from '../router/router_util';
 import { Big, moneyOf, moneyText } from '../utils/money';
 import { showToast } from '../utils/toast_util';
@@ -82,21 +83,25 @@ export class CurriculumOrderPageBloc extends BlocBase {
 
   /**
    * The checkout preview for the current count, always asked without a coupon.
-   * Answers whether a preview is held afterwards (the page's form needs one).
+   * Answers nothing when a preview is held afterwards (the page's form needs
+   * one), else why there is none.
    */
-  async orderCheckOut(courseId: number): Promise<boolean> {
+  async orderCheckOut(courseId: number): Promise<LoadFailure | undefined> {
     const sent = ++this.checkoutsSent;
+    let failure: LoadFailure | undefined;
     try {
       const answer = await HttpUtilService.orderCheckout(courseId, this._buyNum, 0);
-      if (sent === this.checkoutsSent && answer.code === 200 && answer.data) {
+      if (answer.code !== 200 || !answer.data) failure = loadFailureOf(answer);
+      else if (sent === this.checkoutsSent) {
         this._orderCheckOutVoData = answer.data;
         this._orderCheckOutVoDataSink.next(answer.data);
         this.changeCoursePrice();
       }
     } catch (error) {
       logFailure(error);
+      failure = loadFailureOf(error);
     }
-    return this._orderCheckOutVoData !== undefined;
+    return this._orderCheckOutVoData ? undefined : failure;
   }
 
   /**

@@ -1,6 +1,7 @@
 // The state of an institution's free trial classes page: its trial courses page
 // by page, narrowed by the keywords of the title bar's search.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { Paging } from '../utils/paging';
 import { CourseListVoData, type CourseList, type CourseListVo } from '../vo/course/course_list_vo';
@@ -17,7 +18,7 @@ export class FreeClassesPageBloc extends BlocBase {
   courseListVoData: CourseListVoData | undefined;
   private readonly _courseListVoData = this.subject<CourseListVoData>();
   private readonly _isSearch = this.subject<boolean>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   private paging: Paging<CourseListVo, CourseList> | undefined;
 
   get courseListVoDataStream(): Observable<CourseListVoData> {
@@ -30,7 +31,7 @@ export class FreeClassesPageBloc extends BlocBase {
     return this._isSearch;
   }
   /** True after a first page failed (the page offers to try again), false when it restarts. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -42,12 +43,12 @@ export class FreeClassesPageBloc extends BlocBase {
       coursePageOf,
     );
     this.paging = paging;
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     let outcome;
     try {
       outcome = await paging.refresh();
     } catch (error) {
-      if (this.paging === paging) this._loadFailed.next(true);
+      if (this.paging === paging) this._loadFailed.next(loadFailureOf(error));
       throw error;
     }
     if (this.paging !== paging) return;

@@ -2,6 +2,7 @@
 // its category tabs, its first free trial class and its gifts, kept as one record
 // that the favourite toggle and the visit booking patch and publish again.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { distanceText } from '../utils/distance_text';
 import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
@@ -29,7 +30,7 @@ export class GroupDetailPageBloc extends BlocBase {
   private readonly _groupAllDataVo = this.subject<GroupAllDataVo>();
   /** The phone number typed in the visit booking sheet. */
   bookingPhone = '';
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   /** The five share targets of this institution's page. */
   readonly shares = new ShareTargets();
 
@@ -46,7 +47,7 @@ export class GroupDetailPageBloc extends BlocBase {
     return this._groupAllDataVo;
   }
   /** True after the combined load failed (the page offers to try again), false when it restarts. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -56,7 +57,7 @@ export class GroupDetailPageBloc extends BlocBase {
    * the failed state; answers after the page closed change nothing.
    */
   async getGroupAllData(groupId: number, commonPageBloc: CommonPageBloc): Promise<void> {
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     try {
       const parts = await underOneOverlay(
         () =>
@@ -72,7 +73,7 @@ export class GroupDetailPageBloc extends BlocBase {
       this._groupAllDataVoSink.next(this.groupAllDataVo);
     } catch (error) {
       console.log('institution detail load failed', error);
-      if (!this.isClosed) this._loadFailed.next(true);
+      if (!this.isClosed) this._loadFailed.next(loadFailureOf(error));
     }
   }
 

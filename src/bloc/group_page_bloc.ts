@@ -1,6 +1,7 @@
 // The state of the institution list "种草好店": the activity institutions near the
 // user under the filter bar, page by page, reloaded from page 1 by every filter
 // pick and search; the title's search switch.
+import { loadFailureOf, refusalOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { fillDistanceTexts } from '../utils/distance_text';
@@ -29,7 +30,7 @@ export class GroupPageBloc extends FilterPageBloc {
 
   private readonly _groupListVo = this.subject<GroupListVoData>();
   private readonly _isSearch = this.subject<boolean>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
 
   // Every request carries the filters as they are when it is sent; an answer to a
   // load that a newer pick superseded is dropped, so the list always fits the labels.
@@ -57,10 +58,10 @@ export class GroupPageBloc extends FilterPageBloc {
     return this._groupListVo;
   }
   /** Whether the last first-page load brought no rows: the list then offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
-  private get _loadFailedSink(): Observer<boolean> {
+  private get _loadFailedSink(): Observer<LoadFailure | undefined> {
     return this._loadFailed;
   }
   get isSearchStream(): Observable<boolean> {
@@ -85,13 +86,13 @@ export class GroupPageBloc extends FilterPageBloc {
       (outcome) => {
         if (outcome.status === 'superseded') return;
         this._loadFailedSink.next(
-          outcome.status === 'loaded' && outcome.answer.answer.code !== 200,
+          refusalOf(outcome.status === 'loaded' ? outcome.answer.answer : undefined),
         );
         this.publish(outcome);
       },
       (error: unknown) => {
         logFailure(error);
-        this._loadFailedSink.next(true);
+        this._loadFailedSink.next(loadFailureOf(error));
       },
     );
   }

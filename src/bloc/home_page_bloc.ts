@@ -2,6 +2,7 @@
 // institution list per course category, shown as tabs with "推荐" first. Lives as
 // long as the tab frame. The tabs are this bloc's own copies of the categories,
 // so their paging never writes into the tree that other pages read.
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import type { AdData } from '../vo/ad/ad_list_vo';
@@ -44,7 +45,7 @@ export class HomePageBloc extends BlocBase {
   private readonly _categroyGroupList = this.subject<CategroyListVoData[]>();
   tabBarIndex = 0;
   private readonly _tabBarIndex = this.subject<number>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   private readonly _marketingImage = this.subject<MarketingImageData>();
 
   private tabPages: CategoryTabPages<GroupListVo, GroupList> | undefined;
@@ -66,7 +67,7 @@ export class HomePageBloc extends BlocBase {
     return this._categroyGroupList;
   }
   /** Whether the last load of the tabs failed: with no rows, the list offers to try again. */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
   get tabBarIndexStream(): Observable<number> {
@@ -104,7 +105,7 @@ export class HomePageBloc extends BlocBase {
     try {
       await commonPageBloc.getCategroyList({ showLoading: false });
     } catch (error) {
-      if (runs === this.loadRuns) this._loadFailed.next(true);
+      if (runs === this.loadRuns) this._loadFailed.next(loadFailureOf(error));
       throw error;
     }
     if (this.disposed) return;
@@ -128,11 +129,11 @@ export class HomePageBloc extends BlocBase {
     try {
       await pages.loadFirstPages();
     } catch (error) {
-      if (run === this.loadRuns) this._loadFailed.next(true);
+      if (run === this.loadRuns) this._loadFailed.next(loadFailureOf(error));
       throw error;
     }
     if (run !== this.loadRuns) return;
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     this.tabPages = pages;
     this.tabList = tabs;
     // A tree with fewer categories than before must not leave the selection past the end.

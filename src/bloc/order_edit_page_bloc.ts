@@ -4,6 +4,7 @@
 // page (and the detail page beneath when opened from it); anything else stays.
 import type { Observable } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { moneyOf, moneyText } from '../utils/money';
 import { showToast } from '../utils/toast_util';
 import type { OrderList } from '../vo/order/order_list_ov';
@@ -54,13 +55,18 @@ export class OrderEditPageBloc extends BlocBase {
     return this._busy$;
   }
 
-  /** Loads the order and fills the form from it; answers whether the form has its order. */
-  async getOrderDetail(orderId: number): Promise<boolean> {
+  /**
+   * Loads the order and fills the form from it; answers nothing when the form has
+   * its order, else why not. A form already filled stays, and a refusal is toasted.
+   */
+  async getOrderDetail(orderId: number): Promise<LoadFailure | undefined> {
+    let failure: LoadFailure | undefined;
     try {
       const answer = await HttpUtilService.getOrderDetail(orderId);
-      if (answer.code !== 200 || !answer.data) {
-        showToast(answer.msg ?? '');
-        return this._orderItem !== undefined;
+      if (answer.code !== 200 || answer.data?.orderId === undefined) {
+        if (this._orderItem) showToast(answer.msg ?? '');
+        failure = loadFailureOf(answer);
+        return this._orderItem ? undefined : failure;
       }
       const order = answer.data;
       this._orderItem = order;
@@ -76,8 +82,9 @@ export class OrderEditPageBloc extends BlocBase {
       if (total !== undefined) this._coursePrice$.next(moneyText(total));
     } catch (error) {
       logFailure(error);
+      failure = loadFailureOf(error);
     }
-    return this._orderItem !== undefined;
+    return this._orderItem ? undefined : failure;
   }
 
   changePageRouter({ detailPage = false }: { detailPage?: boolean } = {}): void {

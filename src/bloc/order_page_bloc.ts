@@ -5,6 +5,7 @@
 // detail), found by `order_id`; a payment's outcome is re-read from the server.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { loadFailureOf, refusalOf, type LoadFailure } from '../http/load_failure';
 import { RouterUtil, type PageContext } from '../router/router_util';
 import { LoadingUtil } from '../utils/loading_util';
 import { Paging, PAGE_LIMIT, type PagingOutcome } from '../utils/paging';
@@ -54,8 +55,8 @@ export class OrderPageBloc extends BlocBase {
   private afterPay: (() => void) | undefined;
   private paying = false;
   private readonly payment = new AppPayment();
-  /** Per tab: its last first-page load brought no orders. */
-  private readonly failedTabs = TABS.map(() => false);
+  /** Per tab: why its last first-page load brought no orders; absent when it did. */
+  private readonly failedTabs: (LoadFailure | undefined)[] = TABS.map(() => undefined);
   private readonly pagings = TABS.map(
     ({ operation }) =>
       new Paging(async (page: number) => {
@@ -106,8 +107,9 @@ export class OrderPageBloc extends BlocBase {
       if (outcome.status === 'rejected') logFailure(outcome.reason);
       if (outcome.status === 'fulfilled' && outcome.value.status === 'superseded') return;
       this.failedTabs[index] =
-        outcome.status === 'rejected' ||
-        (outcome.value.status === 'loaded' && outcome.value.answer.answer.code !== 200);
+        outcome.status === 'rejected'
+          ? loadFailureOf(outcome.reason)
+          : refusalOf(outcome.value.status === 'loaded' ? outcome.value.answer.answer : undefined);
     });
     this.unifiedNotice();
   }
@@ -148,19 +150,20 @@ export class OrderPageBloc extends BlocBase {
   }
 
   /**
-   * One order for the detail page; a refused answer publishes nothing. Answers
-   * whether the order came, so the page can offer to load it again.
+   * One order for the detail page; a refused answer, or one without an order,
+   * publishes nothing. Answers nothing when the order came, else why not, so the
+   * page can say so and offer to load it again.
    */
-  async getOrderDetail(orderId: number): Promise<boolean> {
+  async getOrderDetail(orderId: number): Promise<LoadFailure | undefined> {
     try {
       const answer = await HttpUtilService.getOrderDetail(orderId);
-      if (answer.code !== 200 || !answer.data) return false;
+      if (answer.code !== 200 || answer.data?.orderId === undefined) return loadFailureOf(answer);
       this._orderDetail = answer.data;
       this._orderDetailSink.next(answer.data);
-      return true;
+      return undefined;
     } catch (error) {
       logFailure(error);
-      return false;
+      return loadFailureOf(error);
     }
   }
 

@@ -2,6 +2,7 @@
 // behind "推荐", each paging on its own through its load-more, all narrowed by the
 // keywords of the title bar's search.
 import type { Observable, Observer } from 'rxjs';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { HttpUtilService } from '../http/http_util_service';
 import { LoadingUtil } from '../utils/loading_util';
 import type { CategroyListVoData } from '../vo/course/categroy_list_vo';
@@ -23,7 +24,7 @@ export class ShopAllClassesPageBloc extends BlocBase {
   private readonly _categroyCourseList = this.subject<CategroyListVoData[]>();
   categroyList: CategroyListVoData[] = [];
   private readonly _isSearch = this.subject<boolean>();
-  private readonly _loadFailed = this.subject<boolean>();
+  private readonly _loadFailed = this.subject<LoadFailure | undefined>();
   private tabPages: CategoryTabPages<CourseListVo, CourseList> | undefined;
 
   get categroyCourseListStream(): Observable<CategroyListVoData[]> {
@@ -36,7 +37,7 @@ export class ShopAllClassesPageBloc extends BlocBase {
     return this._isSearch;
   }
   /** True after the first full load failed (the page offers to try again). */
-  get loadFailedStream(): Observable<boolean> {
+  get loadFailedStream(): Observable<LoadFailure | undefined> {
     return this._loadFailed;
   }
 
@@ -46,7 +47,7 @@ export class ShopAllClassesPageBloc extends BlocBase {
    * tabs, so the ones shown stay; a tab index beyond the tabs comes to the last.
    */
   async getCategroyCourseList(groupId: number): Promise<void> {
-    this._loadFailed.next(false);
+    this._loadFailed.next(undefined);
     LoadingUtil.show();
     let pages: CategoryTabPages<CourseListVo, CourseList>;
     try {
@@ -57,7 +58,7 @@ export class ShopAllClassesPageBloc extends BlocBase {
         coursePageOf,
       );
     } catch (error) {
-      if (!this.tabPages) this._loadFailed.next(true);
+      if (!this.tabPages) this._loadFailed.next(loadFailureOf(error));
       throw error;
     } finally {
       LoadingUtil.dismiss();

@@ -42,6 +42,8 @@ export const BAD_ANSWER_TOAST = '服务器返回的数据有误，请稍后再�
  * again: the user is told to look before trying once more.
  */
 export const WRITE_TIMEOUT_TOAST = '请求超时，请稍后查看是否已提交成功';
+/** A request that stores nothing (a sign-in, a preview) and timed out: it can simply be asked again. */
+export const READ_TIMEOUT_TOAST = '请求超时';
 /** A write the server answered with an error status saved nothing: a tap must not end in silence. */
 export const WRITE_FAILED_TOAST = '提交失败，请稍后再试';
 /** A write refused for an expired sign-in (its token is then removed): trying again would not help. */
@@ -49,19 +51,28 @@ export const SIGNED_OUT_TOAST = '登录已过期，请重新登录';
 
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
-/** The toast a failed request ends with, if any: a GET's time-out is its page's to show. */
+/**
+ * The toast a failed request ends with, if any: a GET's time-out is its page's to
+ * show. `stores`: whether the request may change something on the server, by
+ * default every verb but GET (a GET that acts for the user, a favourite or a
+ * cancel, stores; a POST that only reads, a sign-in or a preview, does not).
+ */
 export function failureToast(
   error: AxiosError,
-  { action = false }: { action?: boolean } = {},
+  { stores }: { stores?: boolean } = {},
 ): string | undefined {
   const errorType = errorTypeOf(error);
   if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
   if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
-  // `action`: a GET that acts for the user (a favourite, a cancel) fails like a write.
-  const isWrite = action || (error.config?.method ?? 'get').toLowerCase() !== 'get';
-  if (TIMEOUTS.includes(errorType) && isWrite) return WRITE_TIMEOUT_TOAST;
+  const isGet = (error.config?.method ?? 'get').toLowerCase() === 'get';
+  const mayHaveStored = stores ?? !isGet;
+  if (TIMEOUTS.includes(errorType)) {
+    if (mayHaveStored) return WRITE_TIMEOUT_TOAST;
+    return isGet ? undefined : READ_TIMEOUT_TOAST;
+  }
   // A GET's error status is its page's to show; a code-400 body shows its own msg.
-  if (errorType !== 'RESPONSE' || !isWrite || shownMsg(error.response) !== undefined)
+  const pageShowsIt = isGet && !mayHaveStored;
+  if (errorType !== 'RESPONSE' || pageShowsIt || shownMsg(error.response) !== undefined)
     return undefined;
   return bodyCode(error.response) === 401 ? SIGNED_OUT_TOAST : WRITE_FAILED_TOAST;
 }
@@ -184,27 +195,54 @@ function sentToken(response: AxiosResponse | undefined): unknown {
 }
 
 /**
+ * An answer whose JSON body carries `code` 401, whatever its status: the server
+ * has forgotten the session, so the stored token goes when that request carried
+ * it; the sign-in gates then offer the sign-in page.
+ */
+async function forgetSession(response: AxiosResponse | undefined): Promise<void> {
+  if (bodyCode(response) !== 401) return;
+  const preferences = PreferenceUtil.instance;
+  const token = await preferences.getString({ key: PreferenceKeyUtil.token });
+  // An answer to a request sent with an older token must not sign out a newer session.
+  if (token && token === sentToken(response)) {
+    await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+  }
+}
+
+/**
  * Reacts to an error answer: a JSON body with `code` 401 removes the stored
- * token when that request carried it, one with `code` 400 shows its `msg`. Anything else, and no answer, does
- * nothing.
+ * token when that request carried it, one with `code` 400 shows its `msg`.
+ * Anything else, and no answer, does nothing.
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
-  if (bodyCode(response) === 401) {
-    const preferences = PreferenceUtil.instance;
-    const token = await preferences.getString({ key: PreferenceKeyUtil.token });
-    // An answer to a request sent with an older token must not sign out a newer session.
-    if (token && token === sentToken(response)) {
-      await preferences.removeByKey({ key: PreferenceKeyUtil.token });
-    }
-  }
+  await forgetSession(response);
   const msg = shownMsg(response);
   if (msg !== undefined) showToast(msg);
 }
 
+/**
+ * The hook of an answer that came: one with `code` 401 forgets the session as an
+ * error answer does, before the caller sees it. The answer passes on unchanged.
+ */
+export async function answerHook(response: AxiosResponse): Promise<AxiosResponse> {
+  await forgetSession(response).catch((reason: unknown) => {
+    console.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
+  });
+  return response;
+}
+
 /** The `code` of a JSON error body; a text answer (an HTML page) or a JSON array has none. */
 function bodyCode(response: AxiosResponse | undefined): unknown {
+  return answerWords(response).code;
+}
+
+/** The `code` and `msg` of a JSON error body; a text answer or a JSON array has neither. */
+export function answerWords(response: AxiosResponse | undefined): {
+  code?: unknown;
+  msg?: unknown;
+} {
   const body: unknown = response?.data;
-  return body instanceof JsonObject ? body.get('code') : undefined;
+  return body instanceof JsonObject ? { code: body.get('code'), msg: body.get('msg') } : {};
 }
 
 /** The `msg` of a JSON error body with `code` 400, which the user is shown. */

@@ -3,7 +3,7 @@
 // Every parameter travels in the query string; only formPost sends a body.
 // A request ends with the decoded answer (JSON read with its number kinds kept,
 // or the text when the answer is not declared as JSON) or with one shaped
-// failure: an Error whose message is the compact JSON text of an ErrorVo.
+// failure: an HttpFailure whose message is the compact JSON text of an ErrorVo.
 import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
 import axiosRetry from 'axios-retry';
 import { AppConfig } from '../config/app_config';
@@ -16,6 +16,8 @@ import { createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
 import {
   ERROR_CONSOLE_TEXT,
+  answerHook,
+  answerWords,
   describeFailure,
   errorHook,
   errorTypeOf,
@@ -25,6 +27,7 @@ import {
   logResponse,
   shouldRetry,
 } from './http_interceptors';
+import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
 
 const identity = <T>(value: T): T => value;
@@ -66,23 +69,27 @@ export class HttpUtil {
       retryDelay: () => httpSettings.retryPauseMs,
       retryCondition: shouldRetry,
     });
-    this.client.interceptors.response.use(identity, errorHook);
+    this.client.interceptors.response.use(answerHook, errorHook);
   }
 
-  /** `action`: the GET acts for the user (e.g. cancels an order), so its failure is said. */
+  /** `stores`: the GET acts for the user (e.g. cancels an order), so its failure is said like a write's. */
   get(
     path: string,
     {
       data,
       loading = true,
-      action = false,
-    }: { data?: QueryParams; loading?: boolean; action?: boolean } = {},
+      stores = false,
+    }: { data?: QueryParams; loading?: boolean; stores?: boolean } = {},
   ): Promise<JsonValue> {
-    return this.send('get', path, { params: data, loading, action });
+    return this.send('get', path, { params: data, loading, stores });
   }
 
-  post(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
-    return this.send('post', path, { params: data, loading: true });
+  /** `stores` false: the POST only reads (a sign-in, a preview), so its time-out is not a write's. */
+  post(
+    path: string,
+    { data, stores = true }: { data?: QueryParams; stores?: boolean } = {},
+  ): Promise<JsonValue> {
+    return this.send('post', path, { params: data, loading: true, stores });
   }
 
   put(path: string, { data }: { data?: QueryParams } = {}): Promise<JsonValue> {
@@ -105,8 +112,8 @@ export class HttpUtil {
       params = [],
       body,
       loading,
-      action = false,
-    }: { params?: QueryParams; body?: FormData; loading: boolean; action?: boolean },
+      stores,
+    }: { params?: QueryParams; body?: FormData; loading: boolean; stores?: boolean },
   ): Promise<JsonValue> {
     if (loading) LoadingUtil.show();
     try {
@@ -121,7 +128,7 @@ export class HttpUtil {
       if (loading) LoadingUtil.dismiss();
       return response.data;
     } catch (error) {
-      if (error instanceof AxiosError) this.formatError(error, { action });
+      if (error instanceof AxiosError) this.formatError(error, { stores });
       // Not a failure of the HTTP client: it reaches the caller as it is, but
       // the overlay this request showed does not stay up.
       if (loading) LoadingUtil.dismiss();
@@ -133,12 +140,12 @@ export class HttpUtil {
    * Ends a failed request: overlay down, console lines, a toast for no network, a
    * bad answer or a failed action, and the shaped failure.
    */
-  formatError(error: AxiosError, { action = false }: { action?: boolean } = {}): never {
+  formatError(error: AxiosError, { stores }: { stores?: boolean } = {}): never {
     LoadingUtil.dismiss();
     console.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     console.log(ERROR_CONSOLE_TEXT[errorType]);
-    const toast = failureToast(error, { action });
+    const toast = failureToast(error, { stores });
     if (toast) showToast(toast);
     const config = error.config;
     const errorVo = new ErrorVo({
@@ -150,7 +157,7 @@ export class HttpUtil {
       errorType,
       method: (config?.method ?? 'get').toUpperCase(),
     });
-    throw new Error(stringifyJson(errorVo.toJson()));
+    throw new HttpFailure(stringifyJson(errorVo.toJson()), errorType, answerWords(error.response));
   }
 
   /**

@@ -219,7 +219,7 @@ const actionById = <R>(path: string, answer: AnswerClass<R>, key: string) =>
     path,
     token: 'filled',
     answer,
-    action: true,
+    stores: true,
     query: (id: number) => [[key, id]],
   });
 
@@ -324,6 +324,8 @@ const OPERATIONS = {
   passwordLogin: operation({
     verb: 'POST',
     path: '/api/user/password/login',
+    // Only reads: a time-out stored nothing.
+    stores: false,
     token: 'empty',
     answer: UserInfoVo,
     query: (account: string, password: string) => [
@@ -344,6 +346,8 @@ const OPERATIONS = {
   qqLogin: operation({
     verb: 'POST',
     path: '/api/user/qq/login',
+    // Only reads: a time-out stored nothing.
+    stores: false,
     token: 'empty',
     answer: UserInfoVo,
     query: (openid: string, accessToken: string) => [
@@ -595,6 +599,8 @@ const OPERATIONS = {
   orderCheckout: operation({
     verb: 'POST',
     path: '/api/order/checkout',
+    // Only reads: a time-out stored nothing.
+    stores: false,
     token: 'filled',
     answer: OrderCheckOutVo,
     query: (courseId: number, buyNum: number, couponId: number) => [

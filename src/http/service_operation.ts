@@ -28,6 +28,8 @@ export interface OperationInfo {
   token: TokenRule | 'not sent';
   /** Whether the body is the caller's multipart form (the picture upload). */
   multipart: boolean;
+  /** Whether a call may change something on the server, so its failure is said like a write's. */
+  stores: boolean;
 }
 
 export interface Operation<A extends unknown[], R> {
@@ -55,13 +57,13 @@ function send(
   verb: Verb,
   path: string,
   data: QueryParams,
-  { loading, action }: { loading: boolean; action: boolean },
+  { loading, stores }: { loading: boolean; stores: boolean },
 ) {
   switch (verb) {
     case 'GET':
-      return http.get(path, { data, loading, action });
+      return http.get(path, { data, loading, stores });
     case 'POST':
-      return http.post(path, { data });
+      return http.post(path, { data, stores });
     case 'PUT':
       return http.put(path, { data });
     case 'DELETE':
@@ -73,7 +75,10 @@ function send(
  * An operation of the server client. `query` takes the operation's parameters and
  * lists the keys in their fixed order, every key present; `overlay` decides the
  * loading overlay of a GET from the same parameters (the other verbs always show it);
- * `action` marks a GET that acts for the user, whose failure is said like a write's.
+ * `stores` says whether a call may change something on the server (by default every
+ * verb but GET): true for a GET that acts for the user, false for a POST that only
+ * reads. A failed call that stores is said like a write's: a time-out may have been
+ * stored, so the user is told to look before trying again.
  */
 export function operation<A extends unknown[], R>(definition: {
   verb: Verb;
@@ -82,14 +87,16 @@ export function operation<A extends unknown[], R>(definition: {
   answer: AnswerClass<R>;
   query?: (...args: A) => QueryParams;
   overlay?: boolean | ((...args: NoInfer<A>) => boolean);
-  action?: boolean;
+  stores?: boolean;
 }): Operation<A, R> {
+  const stores = definition.stores ?? definition.verb !== 'GET';
   return {
     info: {
       verb: definition.verb,
       path: definition.path,
       token: definition.token,
       multipart: false,
+      stores,
     },
     invoke: async (...args: A) => {
       const token = await tokenFor(definition.token);
@@ -98,7 +105,7 @@ export function operation<A extends unknown[], R>(definition: {
         typeof definition.overlay === 'function' ? definition.overlay(...args) : definition.overlay;
       const answer = await send(new HttpUtil({ token }), definition.verb, definition.path, params, {
         loading: overlay ?? true,
-        action: definition.action ?? false,
+        stores,
       });
       return decodeAnswer(definition.answer, answer);
     },
@@ -108,7 +115,7 @@ export function operation<A extends unknown[], R>(definition: {
 /** The picture upload: the caller's multipart form as the body, no query keys, no token. */
 export function upload<R>(path: string, answer: AnswerClass<R>): Operation<[form: FormData], R> {
   return {
-    info: { verb: 'POST', path, token: 'empty', multipart: true },
+    info: { verb: 'POST', path, token: 'empty', multipart: true, stores: true },
     invoke: async (form) =>
       decodeAnswer(answer, await new HttpUtil().formPost(path, { data: form })),
   };
@@ -117,7 +124,7 @@ export function upload<R>(path: string, answer: AnswerClass<R>): Operation<[form
 /** The update package: the saved file's address, or none when the download failed. */
 export function download(): Operation<[address: string, version: string], string | undefined> {
   return {
-    info: { verb: 'plain GET', token: 'not sent', multipart: false },
+    info: { verb: 'plain GET', token: 'not sent', multipart: false, stores: false },
     invoke: (address, version) => new HttpUtil().downloadAndroid(address, version),
   };
 }

@@ -3,13 +3,14 @@
 // the list is complete and appends. Each gesture calls the caller's action and
 // its indicator stays until that action has finished; a pull while it runs does
 // nothing. Loading more always takes a pull: reaching the end loads nothing.
-// When the caller says its first page failed and there are no rows, the list
-// shows the failure view, whose retry asks page 1 again; rows on screen stay,
-// whatever failed after them.
+// When the caller says why its first page failed and there are no rows, the
+// list shows the failure view, whose retry asks page 1 again; rows on screen
+// stay, whatever failed after them.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LoadFailedView } from '../common/widget/load_failed_view';
+import type { LoadFailure } from '../http/load_failure';
 import { usePullGesture } from './pull_gesture';
 import { REFRESH_GREEN } from './refresh_colors';
 import { setWidth } from './screen_util';
@@ -28,8 +29,8 @@ export interface EasyRefreshProps<T> {
   header?: ReactElement | null;
   /** Shown in place of the rows while `data` is empty. */
   empty?: ReactElement | null;
-  /** The last load of page 1 brought no rows (the request failed or was refused). */
-  failed?: boolean;
+  /** Why the last load of page 1 brought no rows (the request failed or was refused); absent: it did not fail. */
+  failed?: LoadFailure;
   /** Asks page 1 again from the failure view; absent: `onRefresh`. */
   onRetry?: RefreshAction;
   /** Rows of different layouts, so the list recycles like with like. */
@@ -142,7 +143,7 @@ function RefreshList<T>({
   const listFooter = loadingMore ? <BallPulse testID={testID && `${testID}-load-footer`} /> : null;
   let listEmpty = empty;
   if (retrying) listEmpty = <BallPulse testID={testID && `${testID}-retrying`} />;
-  else if (failed && retry) listEmpty = <LoadFailedView onRetry={retry} />;
+  else if (failed && retry) listEmpty = <LoadFailedView failure={failed} onRetry={retry} />;
 
   return (
     <View style={styles.container} {...pull.containerProps}>

@@ -1,20 +1,24 @@
 // A page's opening load, run once, and what the page needs to offer it again when
 // it brought nothing: the page then shows the shared failure view, not a blank body.
 import { useCallback, useEffect, useState } from 'react';
+import type { LoadFailure } from '../http/load_failure';
 
-/** `load` answers whether the page now has its content; keep it stable (useCallback). */
-export function useOpeningLoad(load: () => Promise<boolean>): {
-  failed: boolean;
+/**
+ * `load` answers nothing when the page now has its content, else why not; keep
+ * it stable (useCallback). `failure` is absent while a load runs.
+ */
+export function useOpeningLoad(load: () => Promise<LoadFailure | undefined>): {
+  failure: LoadFailure | undefined;
   retry: () => void;
 } {
-  const [failed, setFailed] = useState(false);
-  const run = useCallback(() => load().then((loaded) => setFailed(!loaded)), [load]);
+  const [failure, setFailure] = useState<LoadFailure>();
+  const run = useCallback(() => load().then(setFailure), [load]);
   useEffect(() => {
     void run();
   }, [run]);
   const retry = useCallback(() => {
-    setFailed(false);
+    setFailure(undefined);
     void run();
   }, [run]);
-  return { failed, retry };
+  return { failure, retry };
 }

@@ -203,7 +203,7 @@ test('a category tree that failed to load offers 重新加载, and the retry sho
   );
   await openClassifyTab(page, server);
   const classify = page.getByTestId('classify-page');
-  await expect(classify.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(classify.getByText('服务器开小差了')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/classify-load-failed.png' });
   failing = false;
   await tap(page, classify.getByTestId('load-retry'));

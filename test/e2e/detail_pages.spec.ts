@@ -61,6 +61,16 @@ test('an institution page: its texts, and "预约试听" opens its free trial cl
   await expect(detail.getByText(/^师资：\d\.\d/)).toBeVisible();
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/screens/group_detail.png' });
+
+  // "地" and "址" span the width of "营业时间", so the address's colon lines up with the hours'.
+  const hoursLabel = detail.getByTestId('shop-label-营业时间');
+  const addressLabel = detail.getByTestId('shop-label-地址');
+  await addressLabel.scrollIntoViewIfNeeded();
+  const [hours, address] = [(await hoursLabel.boundingBox())!, (await addressLabel.boundingBox())!];
+  expect(Math.abs(address.x + address.width - (hours.x + hours.width))).toBeLessThan(1);
+  const [first, last] = [addressLabel.getByText('地'), addressLabel.getByText('址')];
+  expect((await last.boundingBox())!.x - (await first.boundingBox())!.x).toBeLessThan(hours.width);
+  await page.screenshot({ path: 'test-results/screens/group_detail_shop.png' });
   await detail.getByTestId('detail-main-button').tap();
   await expect(page.getByTestId('free-classes-page')).toBeVisible();
   await expect(page.getByTestId('free-classes-page').getByText('数学思维免费体验课')).toBeVisible();

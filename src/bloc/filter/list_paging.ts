@@ -1,7 +1,8 @@
 // The paging of the filtered course and institution lists (category results,
-// favourites, footprints): a refused page 1 reads as an empty list, a refused
-// answer shows its `msg`, every row that arrives gets its distance text, and a
-// reload of both lists publishes them together once both are in.
+// favourites, footprints): a refused page 1 reads as an empty list and keeps why
+// (the failure view says it in place of the rows), a refused next page shows its
+// `msg`, every row that arrives gets its distance text, and a reload of both
+// lists publishes them together once both are in.
 import { fillDistanceTexts } from '../../utils/distance_text';
 import { LoadingUtil } from '../../utils/loading_util';
 import { Paging, type PagingOutcome } from '../../utils/paging';
@@ -11,6 +12,7 @@ import { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../../vo/g
 import { GroupListVoData, type GroupList } from '../../vo/group/group_list_vo';
 import type { JsonValue } from '../../vo/json/kind_json';
 import { logFailure } from '../../utils/log_failure';
+import { loadFailureOf, refusalOf, type LoadFailure } from '../../http/load_failure';
 
 export interface ListAnswer<T> {
   code?: number;
@@ -24,7 +26,10 @@ export interface PageAnswer<T> {
   answer: ListAnswer<T>;
 }
 
-export type ListPaging<T> = Paging<PageAnswer<T>, T>;
+export class ListPaging<T> extends Paging<PageAnswer<T>, T> {
+  /** Why the last page 1 that arrived held no rows of the server's, when it was refused. */
+  firstPageRefusal: LoadFailure | undefined;
+}
 
 export type Loaded<T> = Extract<PagingOutcome<unknown, T>, { status: 'loaded' }>;
 
@@ -36,10 +41,10 @@ function pageOf<T>({ page, answer }: PageAnswer<T>) {
 export function listPaging<T extends { distance?: JsonValue; tempDistance?: string }>(
   fetch: (page: number) => Promise<ListAnswer<T>>,
 ): ListPaging<T> {
-  return new Paging<PageAnswer<T>, T>(async (page) => {
+  return new ListPaging<T>(async (page) => {
     const answer = await fetch(page);
     if (answer.code === 200) fillDistanceTexts(answer.data?.list);
-    else showToast(answer.msg ?? '');
+    else if (page > 1) showToast(answer.msg ?? '');
     return { page, answer };
   }, pageOf);
 }
@@ -63,22 +68,28 @@ export function groupData(outcome: Loaded<GroupList>): GroupListVoData {
   return new GroupListVoData({ count: outcome.count, list: outcome.items });
 }
 
+/** Page 1 of a list, empty when refused; undefined when a newer reload overtook it. */
+export async function firstPage<T>(paging: ListPaging<T>): Promise<Loaded<T> | undefined> {
+  const outcome = await paging.refresh();
+  if (outcome.status !== 'loaded') return undefined;
+  paging.firstPageRefusal = refusalOf(outcome.answer.answer);
+  return outcome;
+}
+
 /** Page 1 of a course list as a new record; undefined when a newer reload overtook it. */
 export async function firstCourses(
   paging: ListPaging<CourseList>,
 ): Promise<TempCourseListVoData | undefined> {
-  const outcome = await paging.refresh();
-  if (outcome.status !== 'loaded') return undefined;
-  return new TempCourseListVoData({ page: 1, courseListVoData: courseData(outcome) });
+  const outcome = await firstPage(paging);
+  return outcome && new TempCourseListVoData({ page: 1, courseListVoData: courseData(outcome) });
 }
 
 /** Page 1 of an institution list as a new record; undefined when a newer reload overtook it. */
 export async function firstGroups(
   paging: ListPaging<GroupList>,
 ): Promise<TempGroupListVoData | undefined> {
-  const outcome = await paging.refresh();
-  if (outcome.status !== 'loaded') return undefined;
-  return new TempGroupListVoData({ page: 1, groupListVoData: groupData(outcome) });
+  const outcome = await firstPage(paging);
+  return outcome && new TempGroupListVoData({ page: 1, groupListVoData: groupData(outcome) });
 }
 
 /** Puts the courses after the next page into `held`; answers whether one arrived. */
@@ -107,23 +118,22 @@ async function moreGroups(
   return true;
 }
 
-/** What `loadPair` answers when either request failed (the HTTP client has told the user). */
-const PAIR_FAILED = 'failed';
-
 /**
  * Page 1 of a course list and an institution list at once, as one pair once both
- * are in, and the loading overlay hidden. `PAIR_FAILED` when either request
- * failed; undefined when a newer reload overtook it.
+ * are in, and the loading overlay hidden. Why not when either failed or was
+ * refused; undefined when a newer reload overtook it.
  */
 async function loadPair(
   courses: () => Promise<TempCourseListVoData | undefined>,
   groups: () => Promise<TempGroupListVoData | undefined>,
-): Promise<CollectVo | typeof PAIR_FAILED | undefined> {
+): Promise<CollectVo | LoadFailure | undefined> {
   const [course, group] = await Promise.allSettled([courses(), groups()]);
   LoadingUtil.dismiss();
   if (course.status === 'rejected' || group.status === 'rejected') {
-    logFailure(course.status === 'rejected' ? course.reason : group);
-    return PAIR_FAILED;
+    const reason: unknown =
+      course.status === 'rejected' ? course.reason : (group as PromiseRejectedResult).reason;
+    logFailure(reason);
+    return loadFailureOf(reason);
   }
   if (!course.value || !group.value) return undefined;
   return new CollectVo({ tempCourseListVoData: course.value, tempGroupListVoData: group.value });
@@ -145,7 +155,7 @@ export class ListPair {
     private readonly courses: ListPaging<CourseList>,
     private readonly groups: ListPaging<GroupList>,
     private readonly publish: (pair: CollectVo) => void,
-    private readonly publishFailed: (failed: boolean) => void,
+    private readonly publishFailed: (failure: LoadFailure | undefined) => void,
   ) {}
 
   /** Page 1 of both lists through the loaders given. Never rejects. */
@@ -156,8 +166,13 @@ export class ListPair {
     const generation = ++this.generation;
     const pair = await loadPair(courses, groups);
     if (generation !== this.generation) return;
-    this.publishFailed(pair === PAIR_FAILED);
-    if (!pair || pair === PAIR_FAILED) return;
+    if (!pair) return;
+    if (!(pair instanceof CollectVo)) {
+      this.publishFailed(pair);
+      return;
+    }
+    // A refused list is published empty: its tab says why in place of rows.
+    this.publishFailed(this.courses.firstPageRefusal ?? this.groups.firstPageRefusal);
     this.value = pair;
     this.publish(pair);
   }

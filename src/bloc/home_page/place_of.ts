@@ -1,4 +1,5 @@
 // The position the list requests are sent with: the application bloc's last location.
+import { NoLocationError } from '../../http/load_failure';
 import type { CommonPageBloc } from '../common_page_bloc';
 
 export interface Place {
@@ -9,6 +10,6 @@ export interface Place {
 /** The last location's coordinates as decimal text; throws while there is none yet. */
 export function placeOf(commonPageBloc: CommonPageBloc): Place {
   const location = commonPageBloc.currentLocation;
-  if (!location) throw new Error('no location yet');
+  if (!location) throw new NoLocationError();
   return { latitude: String(location.latitude), longitude: String(location.longitude) };
 }

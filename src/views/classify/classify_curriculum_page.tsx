@@ -74,7 +74,7 @@ export function ClassifyCurriculumPage(args: ClassifyCurriculumArgs): ReactEleme
     void bloc.getCollectData();
   }, [bloc, commonPageBloc, opening]);
   const collectVo = useStream(bloc.collectVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const courses = collectVo?.tempCourseListVoData?.courseListVoData?.list ?? [];
   const groups = collectVo?.tempGroupListVoData?.groupListVoData?.list ?? [];
   return (

@@ -127,7 +127,7 @@ export function ClassifyPage(): ReactElement {
   const bloc = BlocProvider.of(ClassifyPageBloc);
   const commonPageBloc = BlocProvider.of(CommonPageBloc);
   const tree = useStream(commonPageBloc.categroyListStream, []);
-  const failed = useStream(commonPageBloc.categroyFailedStream, false);
+  const failed = useStream(commonPageBloc.categroyFailedStream);
   const [lists] = useState(() => new LinkedLists(bloc, LEFT_ROW));
   const [tapLeft] = useState(() => (index: number) => lists.tapLeft(index));
 
@@ -135,7 +135,10 @@ export function ClassifyPage(): ReactElement {
     <View style={styles.page} testID="classify-page">
       <SearchEntry />
       {failed && tree.length === 0 ? (
-        <LoadFailedView onRetry={() => commonPageBloc.getCategroyList().catch(logFailure)} />
+        <LoadFailedView
+          failure={failed}
+          onRetry={() => commonPageBloc.getCategroyList().catch(logFailure)}
+        />
       ) : (
         <View style={styles.lists}>
           <FlatList

@@ -17,7 +17,7 @@ export function CourseCommentPage({ courseId }: { courseId: number }) {
   const bloc = BlocProvider.of(CourseCommentPageBloc);
   const tags = useStream(bloc.commentTagsStream, []);
   const comments = useStream(bloc.commentListStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const load = useCallback(
     () => bloc.getCommentTagsAndList(courseId).catch(logFailure),
     [bloc, courseId],

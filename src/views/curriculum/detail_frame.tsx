@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
+import type { LoadFailure } from '../../http/load_failure';
 import type { ShareTargets } from '../../bloc/detail/share_targets';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
@@ -25,7 +26,7 @@ import { ShareSheet } from './share_sheet';
 /** What the frame asks of the page's bloc. */
 export interface DetailFrameBloc {
   readonly shares: ShareTargets;
-  readonly loadFailedStream: Observable<boolean>;
+  readonly loadFailedStream: Observable<LoadFailure | undefined>;
   /** The number kept from the last booking, which the booking sheet shows. */
   readonly bookingPhone: string;
   changeBookingPhone(text: string): void;
@@ -73,7 +74,7 @@ export function DetailFrame<
   children?: ReactNode;
 }) {
   const context = usePageContext();
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const book = useBookVisit((id) => bloc.booking(id), groupId, sheet === 'booking', closeSheet);
   const onFavourite = async () => {
     if (!detail || !(await RouterUtil.checkUserLogin(context))) return;

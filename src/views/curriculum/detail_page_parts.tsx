@@ -13,6 +13,7 @@ import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
+import type { LoadFailure } from '../../http/load_failure';
 
 const SHARE_ICON = require('../../../assets/icons/share_icon.png');
 
@@ -91,7 +92,7 @@ export function DetailPlaceholder({
   missingText,
   onRetry,
 }: {
-  failed: boolean;
+  failed: LoadFailure | undefined;
   missing: boolean;
   missingText: string;
   onRetry: () => void;
@@ -105,7 +106,11 @@ export function DetailPlaceholder({
       </View>
     );
   }
-  return failed ? <LoadFailedView onRetry={onRetry} /> : <View style={styles.empty} />;
+  return failed ? (
+    <LoadFailedView failure={failed} onRetry={onRetry} />
+  ) : (
+    <View style={styles.empty} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // frame, the address row with its phone and map hand-off, the free trial link,
 // the category tabs with the selected tab's courses, teachers, services and the
 // merchant information.
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
@@ -30,8 +30,8 @@ const PHONE_ICON = require('../../../assets/icons/phone_icon1.png');
 const TIME_ICON = require('../../../assets/icons/time_icon.png');
 const ADDRESS_ICON = require('../../../assets/icons/address_icon.png');
 
-/** 地, eight tabs, 址： — the address label of the merchant information. */
-export const ADDRESS_LABEL = '地\t\t\t\t\t\t\t\t址：';
+/** The widest label of the merchant information, "营业时间", in characters. */
+const SHOP_LABEL_CHARACTERS = 4;
 
 export function SectionHeading({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -239,16 +239,38 @@ export function ShopMsg({ hours, address }: { hours: string; address: string | u
       <SectionHeading text="商家信息">
         <Image source={RIGHT_ARROW} style={styles.arrow} />
       </SectionHeading>
-      <View style={[styles.row, styles.shopLine]}>
-        <Image source={TIME_ICON} style={styles.lineIcon} />
-        <Text allowFontScaling={false} style={styles.shopText}>{`营业时间：${hours}`}</Text>
+      <ShopLine icon={TIME_ICON} label="营业时间" value={hours} />
+      <ShopLine icon={ADDRESS_ICON} label="地址" value={address ?? ''} />
+    </View>
+  );
+}
+
+/**
+ * One line of the merchant information: the label's characters spread over the
+ * width of "营业时间", so "地" and "址" stand at its two ends and both colons line up.
+ */
+function ShopLine({
+  icon,
+  label,
+  value,
+}: {
+  icon: ImageProps['source'];
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={[styles.row, styles.shopLine]}>
+      <Image source={icon} style={[styles.lineIcon, styles.shopIcon]} />
+      <View style={styles.shopLabel} testID={`shop-label-${label}`}>
+        {[...label].map((character, index) => (
+          <Text allowFontScaling={false} style={styles.shopText} key={index}>
+            {character}
+          </Text>
+        ))}
       </View>
-      <View style={[styles.row, styles.shopLine]}>
-        <Image source={ADDRESS_ICON} style={styles.lineIcon} />
-        <Text allowFontScaling={false} style={[styles.shopText, styles.column]}>
-          {`${ADDRESS_LABEL}${address ?? ''}`}
-        </Text>
-      </View>
+      <Text allowFontScaling={false} style={[styles.shopText, styles.column]}>
+        {`：${value}`}
+      </Text>
     </View>
   );
 }
@@ -316,7 +338,14 @@ const styles = StyleSheet.create({
   },
   serviceRow: { flexDirection: 'row', paddingVertical: setHeight(10) },
   column: { flex: 1 },
-  shopLine: { paddingVertical: setHeight(8) },
+  // A long address wraps under its own first line; the label stays beside that line.
+  shopLine: { paddingVertical: setHeight(8), alignItems: 'flex-start' },
+  shopIcon: { marginTop: setWidth(4) },
   lineIcon: { width: setWidth(28), height: setWidth(28), marginRight: setWidth(12) },
   shopText: { fontSize: setSp(26), color: Colors.textSecondary },
+  shopLabel: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: setSp(26) * SHOP_LABEL_CHARACTERS,
+  },
 });

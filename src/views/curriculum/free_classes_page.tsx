@@ -17,7 +17,7 @@ export function FreeClassesPage({ groupId }: { groupId: number }) {
   const bloc = BlocProvider.of(FreeClassesPageBloc);
   const page = useStream(bloc.courseListVoDataStream);
   const searching = useStream(bloc.isSearchStream, false);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const load = useCallback(() => {
     bloc.getFreeCourseList(groupId).catch(logFailure);
   }, [bloc, groupId]);
@@ -35,7 +35,7 @@ export function FreeClassesPage({ groupId }: { groupId: number }) {
       onLoad: () => bloc.onLoadFreeCourseList(),
     });
   } else if (failed) {
-    body = <LoadFailedView onRetry={load} />;
+    body = <LoadFailedView failure={failed} onRetry={load} />;
   } else {
     body = <LoadingWidget />;
   }

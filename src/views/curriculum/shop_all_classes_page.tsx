@@ -72,7 +72,7 @@ export function ShopAllClassesPage({ groupId, tabIndex }: { groupId: number; tab
   const bloc = BlocProvider.of(ShopAllClassesPageBloc);
   const tabs = useStream(bloc.categroyCourseListStream);
   const searching = useStream(bloc.isSearchStream, false);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const load = useCallback(() => {
     bloc.getCategroyCourseList(groupId).catch(logFailure);
   }, [bloc, groupId]);
@@ -90,7 +90,7 @@ export function ShopAllClassesPage({ groupId, tabIndex }: { groupId: number; tab
         onSubmit={(text) => bloc.changeSearchValue(text, groupId)}
       />
       {tabs && <TabPager bloc={bloc} tabs={tabs} />}
-      {!tabs && failed && <LoadFailedView onRetry={load} />}
+      {!tabs && failed && <LoadFailedView failure={failed} onRetry={load} />}
     </View>
   );
 }

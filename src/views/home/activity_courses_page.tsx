@@ -24,7 +24,7 @@ export function ActivityCoursesPage({ kind }: { kind: ActivityKind }) {
   const common = BlocProvider.of(CommonPageBloc);
   const tabs = useStream(bloc.categroyListStream);
   const index = useStream(bloc.tabBarIndexStream, 0);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const load = useCallback(
     () => bloc.getTabBarCourseList(common).catch(logFailure),
     [bloc, common],

@@ -60,7 +60,7 @@ export function GroupPage(): ReactElement {
     void bloc.getGroupList();
   }, [bloc, commonPageBloc]);
   const groupListVoData = useStream(bloc.groupListVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   return (
     <View style={styles.page} testID="group-page">
       <TitleBar bloc={bloc} />

@@ -33,7 +33,7 @@ function HomePageBody({ panelController }: { panelController: PanelController })
   const tree = useStream(common.categroyListStream, []);
   const images = useStream(bloc.marketingImageStream, defaultImages);
   const tabs = useStream(bloc.categroyGroupListStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const index = useStream(bloc.tabBarIndexStream, 0);
 
   useEffect(() => {

@@ -20,7 +20,7 @@ export function CardVoucherPage(): ReactElement {
   }, [bloc]);
   const isSearch = useStream(bloc.isSearchStream, false);
   const listData = useStream(bloc.cardVoucherStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   // Once per published list: the bloc publishes a new record each time.
   useEffect(() => {
     if (listData) commonPageBloc.getUserRed().catch(logFailure);

@@ -14,6 +14,7 @@ import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CollectVo } from '../../vo/group/collect_vo';
 import { SearchTitleBar } from './search_title_bar';
 import { useCollectFootprints } from './use_collect_footprints';
+import type { LoadFailure } from '../../http/load_failure';
 
 const TABS = ['课程', '机构'] as const;
 
@@ -57,7 +58,7 @@ function Lists({
   tab: number;
   onLoadCourse: () => Promise<void>;
   onLoadGroup: () => Promise<void>;
-  failed: boolean;
+  failed: LoadFailure | undefined;
   onRetry: () => Promise<void>;
 }) {
   if (tab === 0) {
@@ -85,7 +86,7 @@ function Lists({
 export function CollectFootprintsPage(): ReactElement {
   const { commonPageBloc, bloc, isSearch } = useCollectFootprints(FAVOURITES);
   const collectVo = useStream(bloc.collectVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="collect-footprints-page">

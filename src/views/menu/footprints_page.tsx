@@ -12,7 +12,7 @@ import { useCollectFootprints } from './use_collect_footprints';
 export function FootprintsPage(): ReactElement {
   const { commonPageBloc, bloc, isSearch } = useCollectFootprints(FOOTPRINTS);
   const history = useStream(bloc.courseListDataStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   return (
     <View style={styles.page} testID="footprints-page">
       <SearchTitleBar

@@ -50,7 +50,7 @@ export function AccountAndSecurityPage() {
           />
         </>
       ) : (
-        failed && <LoadFailedView onRetry={retry} />
+        failed && <LoadFailedView failure={failed} onRetry={retry} />
       )}
       {buildCommonLine()}
     </View>

@@ -109,7 +109,7 @@ export function MyPageInfo() {
           {buildCommonLine()}
         </ScrollView>
       ) : (
-        failed && <LoadFailedView onRetry={retry} />
+        failed && <LoadFailedView failure={failed} onRetry={retry} />
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 // The one-field editor of the nickname (at most 11 characters) and of the
-// introduction (at most 25): it opens with the user's own text (the display
-// default is only the hint), keeps every edit in the app-wide bloc and saves
+// introduction (at most 25): it opens with the user's own text, never with the
+// profile page's display default, keeps every edit in the app-wide bloc and saves
 // from there.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,7 +12,6 @@ import { usePageContext } from '../../router/use_page_context';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
 import { FormButton } from './mobile_form_parts';
-import { DESC_DEFAULT, NICKNAME_DEFAULT } from './profile_values';
 
 interface ProfileText {
   title: string;
@@ -28,7 +27,7 @@ const PROFILE_TEXTS = {
   nickname: {
     title: '修改昵称',
     label: '昵称',
-    hint: NICKNAME_DEFAULT,
+    hint: '请输昵称',
     maxLength: 11,
     keep: (bloc, text) => bloc.changeUserName(text),
     save: (bloc, context) => bloc.saveUserName(context),
@@ -37,7 +36,7 @@ const PROFILE_TEXTS = {
   desc: {
     title: '修改个人介绍',
     label: '简介',
-    hint: DESC_DEFAULT,
+    hint: '请输简介',
     maxLength: 25,
     keep: (bloc, text) => bloc.changeUserDesc(text),
     save: (bloc, context) => bloc.saveUserDesc(context),

@@ -1,5 +1,5 @@
 // What the profile page shows for each member, defaults included. The editors
-// open with the user's own text; the defaults are only hints.
+// open with the user's own text, never with these defaults.
 import type { UserInfoVoData } from '../../vo/userinfo/user_info_vo';
 
 export const NICKNAME_DEFAULT = 'zaz';

@@ -5,15 +5,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { BlocPageContext, CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
+import { loadFailureOf, type LoadFailure } from '../../http/load_failure';
 import { logFailure } from '../../utils/log_failure';
 import type { UserInfoVoData } from '../../vo/userinfo/user_info_vo';
 
 export function useProfile(
   bloc: CommonPageBloc,
   context: BlocPageContext,
-): { user: UserInfoVoData | undefined; failed: boolean; retry: () => void } {
+): { user: UserInfoVoData | undefined; failed: LoadFailure | undefined; retry: () => void } {
   const user = useStream(bloc.userInfoStream);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<LoadFailure>();
   const load = useCallback(() => {
     // A published value, a profile or the signed-out one, is replayed at once.
     let published = false;
@@ -21,13 +22,13 @@ export function useProfile(
     if (published) return;
     bloc.getUserInfo(context).catch((error: unknown) => {
       logFailure(error);
-      setFailed(true);
+      setFailed(loadFailureOf(error));
     });
   }, [bloc, context]);
   useEffect(load, [load]);
   const retry = () => {
-    setFailed(false);
+    setFailed(undefined);
     load();
   };
-  return { user, failed: failed && !user, retry };
+  return { user, failed: user ? undefined : failed, retry };
 }

@@ -45,7 +45,7 @@ export function NewsPage(): ReactElement {
     bloc.setUpNewsTab(context).catch(logFailure);
   }, [bloc, context]);
   const record = useStream(bloc.notificationStream);
-  const failed = useStream(bloc.notificationFailedStream, false);
+  const failed = useStream(bloc.notificationFailedStream);
   // The record is changed in place: each publication gets a fresh array of rows.
   const items: NotificationItem[] = (record?.list ?? []).map((row) => ({
     row,

@@ -1,8 +1,8 @@
 // "消息详情": the full text of one notification. The detail lives app-wide in
 // CommonPageBloc; only the one of this page's id is shown, so the previous
-// notification's text never stands here while this one loads. A failed load
-// says so and offers to try again.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+// notification's text never stands here while this one loads. A load that
+// brings no notification says why and offers to try again.
+import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
@@ -11,7 +11,7 @@ import { Colors } from '../../common/theme';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { TitleBar } from '../../common/widget/title_bar';
-import { logFailure } from '../../utils/log_failure';
+import { useOpeningLoad } from '../../utils/use_opening_load';
 
 export function NotificationDetailPage({
   notificationId,
@@ -19,18 +19,9 @@ export function NotificationDetailPage({
   notificationId: number;
 }): ReactElement {
   const bloc = BlocProvider.of(CommonPageBloc);
-  const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
-    bloc.notificationDetail(notificationId).catch((error: unknown) => {
-      logFailure(error);
-      setFailed(true);
-    });
-  }, [bloc, notificationId]);
-  useEffect(load, [load]);
-  const retry = () => {
-    setFailed(false);
-    load();
-  };
+  const { failure, retry } = useOpeningLoad(
+    useCallback(() => bloc.notificationDetail(notificationId), [bloc, notificationId]),
+  );
   const detail = useStream(bloc.notificationVoDataStream);
   const shown = detail?.notificationId === notificationId ? detail : undefined;
   return (
@@ -42,7 +33,7 @@ export function NotificationDetailPage({
             {shown.notificationContent ?? ''}
           </Text>
         ) : (
-          failed && <LoadFailedView onRetry={retry} />
+          failure && <LoadFailedView failure={failure} onRetry={retry} />
         )}
       </ScrollView>
     </View>

@@ -5,7 +5,6 @@ import { ClassifyCurriculumPageBloc } from '../../../src/bloc/classify_curriculu
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { SAMPLE_FALLBACK_LOCATION } from '../../../src/config/settings';
 import { HttpUtilService } from '../../../src/http/http_util_service';
-import { visibleToasts } from '../../../src/utils/toast_util';
 import { CourseListVo, CourseListVoData } from '../../../src/vo/course/course_list_vo';
 import type { CollectVo } from '../../../src/vo/group/collect_vo';
 import { deferred, published, settle } from '../common_page_bloc/fakes';
@@ -105,16 +104,12 @@ it('publishes once, when both lists are in, with the distance texts filled', asy
   expect(first.tempDistance).toMatch(/^\d+m$|^\d+\.\dkm$/);
 });
 
-it('a refused course answer shows its message and an empty 课程 tab beside the institutions', async () => {
+it('a refused course answer publishes an empty 课程 tab, saying why, beside the institutions', async () => {
   harness.fault({ path: COURSES, code: 500, msg: '课程暂时无法加载' });
   const collects = published(bloc.collectVoStream);
-  const before = visibleToasts().length;
+  const failed = published(bloc.loadFailedStream);
   await open(1, 0, '学科辅导', '');
-  expect(
-    visibleToasts()
-      .slice(before)
-      .map((toast) => toast.msg),
-  ).toEqual(['课程暂时无法加载']);
+  expect(failed).toEqual([{ kind: 'refused', msg: '课程暂时无法加载' }]);
   expect(collects.map(sizes)).toEqual([[0, 2]]);
   expect(collects[0].tempCourseListVoData?.courseListVoData?.count).toBe(0);
 });

@@ -36,7 +36,7 @@ describe('diagnosticNetwork', () => {
     ['mobile', 'mobile', '当前处于移动网络'],
     ['wifi', 'wifi', '当前处于wifi'],
     ['none', 'noNetwork', '网络无连接'],
-    ['other', 'noNetwork', '网络无连接'],
+    ['other', 'online', '网络已连接'],
   ] as const)('a %s connection is %p with the toast %p', async (type, netType, toast) => {
     connectivityDriver.planned = type;
     expect(await bloc.diagnosticNetwork()).toBe(netType);

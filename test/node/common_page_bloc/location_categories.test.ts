@@ -89,7 +89,7 @@ describe('categroyFailedStream', () => {
     await expect(bloc.getCategroyList()).rejects.toThrow('status 500');
     service.getCategroyList.mockResolvedValueOnce(refused(CategroyListVo));
     await bloc.getCategroyList();
-    expect(marks).toEqual([false, true, false]);
+    expect(marks).toEqual([undefined, { kind: 'network' }, undefined]);
     expect(trees).toEqual([tree, []]);
   });
 });

@@ -157,7 +157,10 @@ describe('notificationDetail', () => {
     service.notification.mockResolvedValueOnce(ok(NotificationVo, detail));
     await bloc.notificationDetail(412);
     service.notification.mockResolvedValueOnce(refused(NotificationVo));
-    await bloc.notificationDetail(413);
+    await expect(bloc.notificationDetail(413)).resolves.toEqual({
+      kind: 'refused',
+      msg: '操作失败',
+    });
     expect(details).toEqual([detail]);
   });
 });

@@ -76,7 +76,7 @@ describe('FreeClassesPageBloc', () => {
     expect(pages).toEqual([0]);
     harness.fault({ path: '/api/course/list', status: 502, count: 6 });
     await expect(bloc.getFreeCourseList(1)).rejects.toBeDefined();
-    expect(failed.at(-1)).toBe(true);
+    expect(failed.at(-1)).toEqual({ kind: 'refused', msg: '服务器开小差了' });
     expect(LoadingUtil.isShowing()).toBe(false);
   });
 });

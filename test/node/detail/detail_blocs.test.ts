@@ -125,20 +125,20 @@ describe('CurriculumDetailBloc', () => {
     const failed = published(bloc.loadFailedStream);
     await bloc.getCourseDetail(1, 1, common);
     expect(records).toEqual([]);
-    expect(failed).toEqual([false, true]);
+    expect(failed).toEqual([undefined, { kind: 'refused', msg: '服务器开小差了' }]);
     expect(LoadingUtil.isShowing()).toBe(false);
     harness.server.controls.faults = [];
     await bloc.getCourseDetail(1, 1, common);
     expect(records).toHaveLength(1);
-    expect(failed).toEqual([false, true, false]);
+    expect(failed).toEqual([undefined, { kind: 'refused', msg: '服务器开小差了' }, undefined]);
   });
 
-  it('without a location fails before the located requests and takes the overlay down', async () => {
+  it('without a location fails, saying so, before the located requests and takes the overlay down', async () => {
     common.currentLocation = undefined;
     const bloc = new CurriculumDetailBloc();
     const failed = published(bloc.loadFailedStream);
     await bloc.getCourseDetail(1, 1, common);
-    expect(failed.at(-1)).toBe(true);
+    expect(failed.at(-1)).toEqual({ kind: 'noLocation' });
     expect(sent().some((line) => line.startsWith('/api/course?'))).toBe(false);
     expect(LoadingUtil.isShowing()).toBe(false);
   });
@@ -197,14 +197,14 @@ describe('GroupDetailPageBloc', () => {
     expect(record.freeCourseListVoData.count).toBe(1);
   });
 
-  it('a network failure of the gifts alone publishes nothing', async () => {
+  it('an unreadable answer of the gifts alone publishes nothing but a failure without words', async () => {
     harness.fault({ path: '/api/group/gift/list', body: 'broken', count: 6 });
     const bloc = new GroupDetailPageBloc();
     const records = published(bloc.groupAllDataVoStream);
     const failed = published(bloc.loadFailedStream);
     await bloc.getGroupAllData(2, common);
     expect(records).toEqual([]);
-    expect(failed.at(-1)).toBe(true);
+    expect(failed.at(-1)).toEqual({ kind: 'refused', msg: '' });
     expect(overlay.at(-1)).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import {
   joinAddress,
 } from '../../../src/http/fetch_adapter';
 import {
+  answerHook,
   describeFailure,
   describeRequest,
   errorHook,
@@ -261,5 +262,23 @@ describe('error hook', () => {
     await expect(errorHook(error)).rejects.toBe(error);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(newToasts(before).map((toast) => toast.msg)).toEqual(['只提示一次']);
+  });
+});
+
+describe('answer hook', () => {
+  const prefs = PreferenceUtil.instance;
+  const token = () => prefs.getString({ key: PreferenceKeyUtil.token });
+  beforeEach(() => prefs.saveString({ key: PreferenceKeyUtil.token, value: 'tok' }));
+
+  // The server may answer a forgotten session with status 200: it is forgotten all the same.
+  it.each([
+    ['code 401', envelope(401, '请先登录'), 'tok', undefined],
+    ['code 401 to an older token', envelope(401, '请先登录'), 'old', 'tok'],
+    ['code 400', envelope(400, '参数错误'), 'tok', 'tok'],
+    ['code 200', envelope(200, 'success'), 'tok', 'tok'],
+  ])('a status-200 answer with %s', async (_name, body, sent, tokenAfter) => {
+    const response = answer(200, body, sent);
+    await expect(answerHook(response)).resolves.toBe(response);
+    expect(await token()).toBe(tokenAfter);
   });
 });

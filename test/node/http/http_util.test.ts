@@ -230,7 +230,7 @@ describe('failures', () => {
     ['a DELETE', 500, (c) => c.del('/api/echo'), [WRITE_FAILED]],
     ['an upload', 500, upload, [WRITE_FAILED]],
     ['a GET', 500, (c) => c.get('/api/echo'), []],
-    ['a GET that acts', 500, (c) => c.get('/api/echo', { action: true }), [WRITE_FAILED]],
+    ['a GET that acts', 500, (c) => c.get('/api/echo', { stores: true }), [WRITE_FAILED]],
   ])('tells the user when %s is answered with status %i', async (_name, status, call, toasts) => {
     t.fault({ path: '/api/echo', status, count: 6 });
     await failureOf(call(new HttpUtil()));

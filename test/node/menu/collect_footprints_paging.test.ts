@@ -177,12 +177,14 @@ describe('footprints', () => {
     expect(pages(service.getCourseHistoryList)).toEqual([1, 2, 2]);
   });
 
-  it('a refused first page shows its message and publishes an empty list', async () => {
+  it('a first page refused for a forgotten sign-in says so and publishes an empty list', async () => {
     service.getCourseHistoryList.mockResolvedValueOnce(refused(CourseListVo, '请先登录', 401));
     const lists = published(bloc.courseListDataStream, (data) => [data.count, data.list]);
+    const failed = published(bloc.loadFailedStream);
     await open(FOOTPRINTS);
     await bloc.onLoadCourse();
-    expect(jest.mocked(showToast)).toHaveBeenCalledWith('请先登录');
+    expect(failed).toEqual([{ kind: 'signedOut' }]);
+    expect(jest.mocked(showToast)).not.toHaveBeenCalled();
     expect(lists).toEqual([[0, []]]);
     expect(service.getCourseHistoryList).toHaveBeenCalledTimes(1);
   });

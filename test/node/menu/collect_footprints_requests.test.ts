@@ -8,7 +8,6 @@ import {
 } from '../../../src/bloc/collect_footprints_page_bloc';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { SAMPLE_FALLBACK_LOCATION } from '../../../src/config/settings';
-import { visibleToasts } from '../../../src/utils/toast_util';
 import type { CollectVo } from '../../../src/vo/group/collect_vo';
 import { published } from '../common_page_bloc/fakes';
 import { serviceHarness } from '../service/service_harness';
@@ -68,18 +67,14 @@ it('footprints ask page 1 of the history with the bare group_id', async () => {
   expect(lists).toEqual([0]);
 });
 
-it('a refused institution list is published empty beside the courses, with one toast', async () => {
+it('a refused institution list is published empty beside the courses, saying why', async () => {
   harness.fault({ path: LIKED_GROUPS, code: 500, msg: '机构收藏暂不可用' });
   const pairs = published(bloc.collectVoStream, names);
+  const failed = published(bloc.loadFailedStream);
   bloc.initCityMsg(common, FAVOURITES);
-  const before = visibleToasts().length;
   await bloc.getDataList();
   expect(pairs).toEqual([[[3, 12], []]]);
-  expect(
-    visibleToasts()
-      .slice(before)
-      .map((toast) => toast.msg),
-  ).toEqual(['机构收藏暂不可用']);
+  expect(failed).toEqual([{ kind: 'refused', msg: '机构收藏暂不可用' }]);
 });
 
 it('set-up empties the app-wide child list and lists the districts of the city', () => {

@@ -10,6 +10,8 @@ import { weChatDriver } from '../../../src/platform/wechat_dev';
 import { LoadingUtil } from '../../../src/utils/loading_util';
 import { deadlineParts } from '../../../src/utils/pay_deadline';
 import { showToast } from '../../../src/utils/toast_util';
+import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
+import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { OrderList, OrderListVo, OrderListVoData } from '../../../src/vo/order/order_list_ov';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
@@ -68,7 +70,24 @@ describe('loading the tabs', () => {
     await bloc.getOrderData();
     expect(tab(1)).toMatchObject({ count: 0, list: [] });
     expect(ids(0)).toHaveLength(6);
-    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([false, true, false, false]);
+    const refused = { kind: 'refused', msg: '服务器开小差了' };
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([
+      undefined,
+      refused,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('marks every tab of a session the server has forgotten, and forgets the token', async () => {
+    for (const path of listPaths) harness.fault({ path, code: 401, msg: '请先登录' });
+    await bloc.getOrderData();
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed?.kind)).toEqual(
+      listPaths.map(() => 'signedOut'),
+    );
+    expect(
+      await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token }),
+    ).toBeUndefined();
   });
 
   it('publishes the tabs even when every request failed; a retry asks them again with the search', async () => {
@@ -76,9 +95,11 @@ describe('loading the tabs', () => {
     await bloc.changeSearchValueForTab('英语');
     for (const path of listPaths) harness.fault({ path, status: 500 });
     await bloc.getOrderData({ keywords: '钢琴' });
-    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([true, true, true, true]);
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed?.kind)).toEqual(
+      listPaths.map(() => 'refused'),
+    );
     await bloc.retryOrderData();
-    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual([false, false, false, false]);
+    expect(bloc.orderPageVos.map((vo) => vo.loadFailed)).toEqual(listPaths.map(() => undefined));
     expect(harness.requests().at(-1)?.rawQuery).toBe(
       `page=1&limit=10&keywords=${encodeURIComponent('钢琴')}`,
     );

@@ -1,9 +1,12 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { AppConfig } from '../../../src/config/app_config';
+import { READ_TIMEOUT_TOAST } from '../../../src/http/http_interceptors';
+import { httpSettings } from '../../../src/http/http_settings';
 import { HttpUtil } from '../../../src/http/http_util';
 import { HttpUtilService as S } from '../../../src/http/http_util_service';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
+import { visibleToasts } from '../../../src/utils/toast_util';
 import { RecordDecodeError } from '../../../src/vo/record/define_record';
 import { failureOf } from '../http/server_helpers';
 import { serviceHarness, USER_TOKEN } from './service_harness';
@@ -116,5 +119,29 @@ describe('failures before and of the request', () => {
     expect(await S.downloadApk('https://example.com/app.apk', '1.0.2')).toBe('/files/v1.0.2.apk');
     expect(download).toHaveBeenCalledWith('https://example.com/app.apk', '1.0.2');
     expect(t.requests()).toEqual([]);
+  });
+});
+
+describe('a time-out of a POST that only reads', () => {
+  const { connectTimeoutMs } = httpSettings;
+  let toastsBefore = 0;
+  beforeEach(() => {
+    httpSettings.connectTimeoutMs = 150;
+    toastsBefore = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+  });
+  afterEach(() => {
+    httpSettings.connectTimeoutMs = connectTimeoutMs;
+  });
+
+  // Nothing was stored, so the user is not sent to look whether it was.
+  it.each([
+    ['a password sign-in', '/api/user/password/login', () => S.passwordLogin('13800138000', 'x')],
+    ['a QQ sign-in', '/api/user/qq/login', () => S.qqLogin('openid', 'access')],
+    ['the checkout preview', '/api/order/checkout', () => S.orderCheckout(12, 2, 0)],
+  ])('%s says only that it timed out', async (_name, path, call) => {
+    t.fault({ path, delay: 600 });
+    expect(await failureOf(call())).toMatchObject({ errorType: 'CONNECT_TIMEOUT' });
+    const toasts = visibleToasts().filter((toast) => toast.id > toastsBefore);
+    expect(toasts.map((toast) => toast.msg)).toEqual([READ_TIMEOUT_TOAST]);
   });
 });

@@ -45,6 +45,14 @@ describe('the operation registry', () => {
     ).toEqual(['uploadImage']);
   });
 
+  it('only the sign-ins and the checkout preview are POSTs that store nothing', () => {
+    expect(
+      Object.entries(SERVICE_OPERATIONS)
+        .filter(([, info]) => info.verb === 'POST' && !info.stores)
+        .map(([name]) => name),
+    ).toEqual(['passwordLogin', 'qqLogin', 'orderCheckout']);
+  });
+
   it('every path the app calls is one the stand-in server answers', () => {
     const answered = new Set(routes.map((r) => `${r.method} ${r.path}`));
     const called = infos.filter((i) => i.path).map((i) => `${i.verb} ${i.path}`);

@@ -145,16 +145,25 @@ describe('sheet and pickers', () => {
 });
 
 describe.each([
-  ['昵称', 'nickname', 'edit-nickname', 'zaz', '请输入昵称', () => service.editUserName],
+  [
+    '昵称',
+    'nickname',
+    'edit-nickname',
+    'zaz',
+    '请输昵称',
+    '请输入昵称',
+    () => service.editUserName,
+  ],
   [
     '个人介绍',
     'personalDesc',
     'edit-user-desc',
     '这个人很懒，什么都没留下',
+    '请输简介',
     '请输入简介',
     () => service.editUserPersonalDesc,
   ],
-] as const)('the %s editor', (row, member, testID, hint, emptyToast, request) => {
+] as const)('the %s editor', (row, member, testID, shownDefault, hint, emptyToast, request) => {
   const field = () => screen.getByTestId(`${testID}-field`);
   const save = () => act(async () => fireEvent.press(screen.getByTestId(`${testID}-save`)));
 
@@ -169,8 +178,9 @@ describe.each([
     await waitFor(() => expect(opened().map((page) => page.name)).toEqual(['MyPageInfo']));
   });
 
-  it('without a text of the user’s own the default is only the hint; empty sends nothing', async () => {
+  it('without a text of the user’s own the row shows the default, the editor opens empty with its hint; empty sends nothing', async () => {
     await openInfo(profile());
+    expect(rowValue(row)).toHaveTextContent(shownDefault);
     await act(async () => tap(row));
     expect((await screen.findByTestId(`${testID}-field`)).props.value).toBe('');
     expect(field().props.placeholder).toBe(hint);

@@ -105,3 +105,22 @@ it('a detail whose load failed says so, and its retry shows the text', async () 
   expect(await screen.findByText('全文402')).toBeTruthy();
   expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
 });
+
+it.each([
+  ['code 400', new NotificationVo({ code: 400, msg: '通知已删除' }), '通知已删除'],
+  ['data null', new NotificationVo({ code: 200, msg: 'success' }), '加载失败，请稍后重试'],
+  [
+    'a record that is no notification',
+    new NotificationVo({ code: 200, msg: 'success', data: new NotificationVoData({}) }),
+    '加载失败，请稍后重试',
+  ],
+])(
+  'a detail answered with %s shows the failure view, not a blank page',
+  async (_name, answer, text) => {
+    service.notification.mockResolvedValueOnce(answer);
+    showOnNavigator(NewsPage, { name: 'NotificationDetailPage', params: { notificationId: 402 } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('全文402')).toBeTruthy();
+  },
+);

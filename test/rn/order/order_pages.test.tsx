@@ -160,6 +160,38 @@ describe('a page whose opening load brought nothing', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it.each(['OrderPageDetail', 'OrderEditPage', 'CurriculumOrderPage', 'MakeOrderPage'])(
+    '%s says the server’s refusal, and a forgotten sign-in offers the sign-in page',
+    async (page) => {
+      const [name, params, load] = routes(bloc.handKey).find(([route]) => route === page)!;
+      jest
+        .spyOn(HttpUtilService, load)
+        .mockResolvedValueOnce(new OrderDetailVo({ code: 400, msg: '订单不存在' }) as never)
+        .mockResolvedValue(new OrderDetailVo({ code: 401, msg: '请先登录' }) as never);
+      showOnNavigator(Blank, { name, params } as never);
+      expect(await screen.findByText('订单不存在')).toBeTruthy();
+      expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+      fireEvent.press(screen.getByTestId('load-retry'));
+      expect(await screen.findByText('登录已过期，请重新登录')).toBeTruthy();
+      fireEvent.press(screen.getByText('去登录'));
+      await act(async () => undefined);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LoginPage');
+      jest.restoreAllMocks();
+    },
+  );
+
+  it.each(['OrderPageDetail', 'OrderEditPage'])(
+    '%s of an answer without an order id shows the failure view',
+    async (page) => {
+      const [name, params] = routes(bloc.handKey).find(([route]) => route === page)!;
+      answerOrder({ orderId: undefined, courseName: '无名订单' });
+      showOnNavigator(Blank, { name, params } as never);
+      expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy();
+      expect(screen.getByTestId('load-retry')).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('the evaluation page', () => {

@@ -109,7 +109,7 @@ describe('RefreshUtil.easyRefresh', () => {
     const listOf = (data: string[], actions: Failing) =>
       RefreshUtil.easyRefresh({
         ...actions,
-        failed: true,
+        failed: { kind: 'network' },
         testID: 'list',
         data,
         renderItem: ({ item }) => <Text>{item}</Text>,
@@ -131,6 +131,25 @@ describe('RefreshUtil.easyRefresh', () => {
       view.rerender(listOf(rows, actions(retry.action)));
       expect(screen.getByText('row 0')).toBeTruthy();
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    });
+
+    // Only a failure without an answer blames the network.
+    it.each([
+      [{ kind: 'refused', msg: '课程已下架' }, '课程已下架'],
+      [{ kind: 'refused', msg: '' }, '加载失败，请稍后重试'],
+      [{ kind: 'noLocation' }, '暂未获取到您的位置，请稍后重试'],
+    ] as const)('says why for a failure %p', (failure, text) => {
+      render(
+        RefreshUtil.easyRefresh({
+          failed: failure,
+          onRetry: jest.fn(),
+          data: [],
+          renderItem: () => null,
+        }),
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
     });
 
     it('keeps the rows on screen and shows no failure view', () => {

@@ -93,7 +93,7 @@ export function CommentPage(): ReactElement {
     void bloc.getOrderCommentList();
   }, [bloc]);
   const comments = useStream(bloc.commentListVoStream);
-  const failed = useStream(bloc.loadFailedStream, false);
+  const failed = useStream(bloc.loadFailedStream);
   return (
     <View style={styles.page} testID="comment-page">
       <TitleBar title="我的评价" />

@@ -147,7 +147,7 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
   const bloc = BlocProvider.of(CurriculumOrderPageBloc);
   const context = usePageContext();
   const [sheet, setSheet] = useState<Sheet>();
-  const { failed, retry } = useOpeningLoad(
+  const { failure, retry } = useOpeningLoad(
     useCallback(() => bloc.orderCheckOut(courseId), [bloc, courseId]),
   );
   useEffect(() => {
@@ -161,8 +161,8 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
       <View style={styles.body}>
         {data ? (
           <Body bloc={bloc} courseId={courseId} data={data} openSheet={setSheet} />
-        ) : failed ? (
-          <LoadFailedView onRetry={retry} />
+        ) : failure ? (
+          <LoadFailedView failure={failure} onRetry={retry} />
         ) : null}
       </View>
       <TotalBar

@@ -66,7 +66,7 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
   const bloc = BlocProvider.of(CurriculumOrderPageBloc);
   const context = usePageContext();
   const [picking, setPicking] = useState(false);
-  const { failed, retry } = useOpeningLoad(
+  const { failure, retry } = useOpeningLoad(
     useCallback(() => bloc.orderCheckOut(courseId), [bloc, courseId]),
   );
   const data = useStream(bloc.orderCheckOutVoDataStream);
@@ -77,8 +77,8 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
       <View style={styles.body}>
         {data ? (
           <Body bloc={bloc} data={data} openPicker={() => setPicking(true)} />
-        ) : failed ? (
-          <LoadFailedView onRetry={retry} />
+        ) : failure ? (
+          <LoadFailedView failure={failure} onRetry={retry} />
         ) : null}
       </View>
       <BookBar

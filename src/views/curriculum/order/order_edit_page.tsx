@@ -96,7 +96,7 @@ export function OrderEditPage({
   const context = usePageContext();
   const [orderPageBloc] = useState(() => handedBloc(blocKey, OrderPageBloc) ?? new OrderPageBloc());
   const [choosing, setChoosing] = useState(false);
-  const { failed, retry } = useOpeningLoad(
+  const { failure, retry } = useOpeningLoad(
     useCallback(() => bloc.getOrderDetail(orderId), [bloc, orderId]),
   );
   useEffect(() => {
@@ -112,8 +112,8 @@ export function OrderEditPage({
       <View style={styles.body}>
         {order ? (
           <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} />
-        ) : failed ? (
-          <LoadFailedView onRetry={retry} />
+        ) : failure ? (
+          <LoadFailedView failure={failure} onRetry={retry} />
         ) : null}
       </View>
       <PayBar

@@ -72,7 +72,7 @@ export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement 
     bloc.changeIsOrderDetail({ isOrderDetail: true });
     return () => bloc.changeIsOrderDetail({ isOrderDetail: false });
   }, [bloc]);
-  const { failed, retry } = useOpeningLoad(
+  const { failure, retry } = useOpeningLoad(
     useCallback(() => bloc.getOrderDetail(orderId), [bloc, orderId]),
   );
   const published = useStream(bloc.orderDetailStream);
@@ -95,8 +95,8 @@ export function OrderPageDetail({ orderId }: { orderId: number }): ReactElement 
             {buildCommonLine()}
           </ScrollView>
         </>
-      ) : failed ? (
-        <LoadFailedView onRetry={retry} />
+      ) : failure ? (
+        <LoadFailedView failure={failure} onRetry={retry} />
       ) : null}
     </View>
   );
