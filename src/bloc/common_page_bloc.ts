@@ -18,6 +18,7 @@ import { RouterUtil, type PageContext, type PageRoute } from '../router/router_u
 import { ImageUploadUtil } from '../utils/image_upload_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { Paging } from '../utils/paging';
+import { Session } from '../utils/session';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
 import { showToast } from '../utils/toast_util';
@@ -322,18 +323,21 @@ export class CommonPageBloc extends BlocBase {
   // Profile.
 
   async getUserInfo(context: BlocPageContext): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (!token) {
+    const session = await Session.current();
+    if (!session.token) {
       this.noticeUserInfo(undefined);
       return;
     }
-    const profile = dataOf(await HttpUtilService.getUserInfo());
+    const answer = await session.answer(HttpUtilService.getUserInfo());
+    if (answer === Session.ended) return;
+    const profile = dataOf(answer);
     if (!profile) {
       await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
       this.noticeUserInfo(undefined);
       return;
     }
-    const aliasReset = await HttpUtilService.deleteJPushAlias();
+    const aliasReset = await session.answer(HttpUtilService.deleteJPushAlias());
+    if (aliasReset === Session.ended) return;
     if (aliasReset.code === 200 && profile.userId != null) {
       const alias = String(profile.userId);
       // The push SDK may be called only once the user has accepted the agreement.
@@ -360,17 +364,14 @@ export class CommonPageBloc extends BlocBase {
   }
 
   /**
-   * Ends the account's presence on this device: the push alias goes while the
-   * token still signs the request, then the token, the notifications with the
-   * badge, the red dots and the typed form texts; the profile reload then
-   * publishes the signed-out value. A failed alias delete does not keep anyone signed in.
+   * Ends the account's presence on this device at once: the token, the
+   * notifications with the badge, the red dots and the typed form texts go; the
+   * profile reload then publishes the signed-out value. The push alias is deleted
+   * in the background, its request started while the token still signs it.
    */
   async signOut(context: BlocPageContext): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (token) {
-      await HttpUtilService.deleteJPushAlias().catch(logFailure);
-      if (OutsideServices.isStarted()) await pushService.deleteAlias().catch(logFailure);
-    }
+    const session = await Session.current();
+    if (session.token) this.deletePushAlias();
     await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
     this.notificationListData = emptyNotifications();
     this._notificationSink.next(this.notificationListData);
@@ -383,6 +384,20 @@ export class CommonPageBloc extends BlocBase {
     await Promise.all([this.getUserRed(), this.getUserInfo(context)]);
   }
 
+  /**
+   * Without an overlay and without waiting: a device without network must not hold
+   * the sign-out for the request's retries. A failure is only logged; it keeps no
+   * one signed in.
+   */
+  private deletePushAlias(): void {
+    HttpUtilService.deleteJPushAlias()
+      .then((answer) => {
+        if (answer.code !== 200) logFailure(new Error(`推送别名删除失败: ${answer.msg ?? ''}`));
+      })
+      .catch(logFailure);
+    if (OutsideServices.isStarted()) pushService.deleteAlias().catch(logFailure);
+  }
+
   /** Overlapping profile loads open the bind page or the stage dialog once, not once each. */
   private openOnce(context: BlocPageContext, page: PageRoute): void {
     if (isOnStack(context, page.name)) return;
@@ -390,8 +405,10 @@ export class CommonPageBloc extends BlocBase {
   }
 
   async getUserRed(): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    const loaded = token ? dataOf(await HttpUtilService.userRed()) : undefined;
+    const session = await Session.current();
+    const answer = session.token ? await session.answer(HttpUtilService.userRed()) : undefined;
+    if (answer === Session.ended) return;
+    const loaded = answer && dataOf(answer);
     const record = loaded ?? new UserRedVoData({ couponCount: 0, orderCount: 0 });
     this.userRedData = record;
     this._orderRedSink.next(record.orderCount ?? 0);
@@ -501,8 +518,8 @@ export class CommonPageBloc extends BlocBase {
   async getNotificationList(context: BlocPageContext): Promise<NotificationListVoData> {
     const pushWasOpened = this.pushOpened === 1;
     this.pushOpened = 0;
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (token === undefined) {
+    const session = await Session.current();
+    if (!session.isSignedIn) {
       this._notificationFailed.next(false);
       const empty = emptyNotifications();
       this.notificationListData = empty;
@@ -512,12 +529,14 @@ export class CommonPageBloc extends BlocBase {
     }
     let outcome;
     try {
-      outcome = await this.notificationPaging.refresh();
+      outcome = await session.answer(this.notificationPaging.refresh());
     } catch (error) {
       this._notificationFailed.next(true);
       throw error;
     }
-    if (outcome.status === 'superseded') return this.notificationListData ?? emptyNotifications();
+    if (outcome === Session.ended || outcome.status === 'superseded') {
+      return this.notificationListData ?? emptyNotifications();
+    }
     this._notificationFailed.next(outcome.status === 'refused');
     const loaded = outcome.status === 'loaded' ? dataOf(outcome.answer) : undefined;
     const record = loaded ?? emptyNotifications();

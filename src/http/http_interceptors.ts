@@ -12,6 +12,7 @@ import {
 import { JsonObject } from '../vo/json/kind_json';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
+import { isStoredToken } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import {
   BAD_JSON_CODE,
@@ -190,11 +191,10 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
   if (bodyCode(response) === 401) {
-    const preferences = PreferenceUtil.instance;
-    const token = await preferences.getString({ key: PreferenceKeyUtil.token });
+    const token = sentToken(response);
     // An answer to a request sent with an older token must not sign out a newer session.
-    if (token && token === sentToken(response)) {
-      await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+    if (token && (await isStoredToken(token))) {
+      await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
     }
   }
   const msg = shownMsg(response);
