@@ -21,6 +21,7 @@ import {
   requestAddress,
 } from './fetch_adapter';
 import { CREDENTIAL_MASK } from './query_params';
+import { logger } from '../utils/logger';
 
 export type ErrorType =
   'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'RESPONSE' | 'CANCEL' | 'UNKNOWN';
@@ -153,17 +154,17 @@ export function describeFailure(error: unknown): string[] {
 }
 
 export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  console.log(describeRequest(config).join('\n'));
+  logger.log(describeRequest(config).join('\n'));
   return config;
 }
 
 export function logResponse(response: AxiosResponse): AxiosResponse {
-  console.log(describeResponse(response).join('\n'));
+  logger.log(describeResponse(response).join('\n'));
   return response;
 }
 
 export function logFailure(error: unknown): Promise<never> {
-  console.log(describeFailure(error).join('\n'));
+  logger.log(describeFailure(error).join('\n'));
   return Promise.reject(error);
 }
 
@@ -224,9 +225,7 @@ export function errorHook(error: unknown): Promise<never> {
     hooked.add(error);
     const response = error instanceof AxiosError ? error.response : undefined;
     handleResponse(response).catch((reason: unknown) => {
-      console.warn(
-        `处理错误响应失败: ${reason instanceof Error ? reason.message : String(reason)}`,
-      );
+      logger.warn('处理错误响应失败', reason);
     });
   }
   return Promise.reject(error);

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secure_store';
 import { PreferenceKeyUtil } from './preference_key_util';
+import { logger } from './logger';
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKeyUtil.token]);
 
@@ -164,9 +165,7 @@ async function readSecret(key: string): Promise<string | null> {
   try {
     return await secureStore.getItem(key);
   } catch (error) {
-    console.warn(
-      `安全存储读取失败，按未保存处理: ${key} (${error instanceof Error ? error.message : String(error)})`,
-    );
+    logger.warn(`安全存储读取失败，按未保存处理: ${key}`, error);
     return null;
   }
 }

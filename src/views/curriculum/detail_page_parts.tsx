@@ -13,6 +13,8 @@ import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
+import { logger } from '../../utils/logger';
 
 const SHARE_ICON = require('../../../assets/icons/share_icon.png');
 
@@ -63,7 +65,7 @@ export function useBookVisit(
       closeSheet();
       await RouterUtil.pushPage(context, { name: 'MakeDetailPage', params: { type: 1 } });
     } catch (error) {
-      console.log('visit booking failed', error);
+      logger.log('visit booking failed', error);
     }
   };
 }
@@ -76,7 +78,7 @@ export function useIntelligentSwitch(): boolean {
     PreferenceUtil.instance
       .getBool({ key: PreferenceKeyUtil.intelligentSwitch })
       .then((stored) => live && setOn(stored))
-      .catch((error: unknown) => console.log(error));
+      .catch(logFailure);
     return () => {
       live = false;
     };
