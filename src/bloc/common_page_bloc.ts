@@ -60,7 +60,7 @@ export type NetType = 'mobile' | 'wifi' | 'noNetwork';
 
 /** The calling page's navigation: it opens pages from there and closes that page. */
 export type BlocPageContext = PageContext &
-  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused'>;
+  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused' | 'popToTop'>;
 
 function isOnStack(context: BlocPageContext, name: RouteName): boolean {
   return context.getState().routes.some((route) => route.name === name);
@@ -373,6 +373,39 @@ export class CommonPageBloc extends BlocBase {
     const session = await Session.current();
     if (session.token) this.deletePushAlias();
     await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
+    await this.showSignedOut(context);
+  }
+
+  /**
+   * Follows a sign-out or sign-in made by another instance of the app (another
+   * browser tab), so that this one neither shows nor writes as the earlier user:
+   * the pages above the tab frame close; signed out there, this one shows what
+   * its own sign-out shows, without a server call of its own; signed in as
+   * someone, the profile and the user's state load again. Answers the function
+   * that stops following.
+   */
+  followSessionElsewhere(context: BlocPageContext): () => void {
+    return PreferenceUtil.instance.onChangedElsewhere(PreferenceKeyUtil.token, () => {
+      this.sessionChangedElsewhere(context).catch(logFailure);
+    });
+  }
+
+  private async sessionChangedElsewhere(context: BlocPageContext): Promise<void> {
+    if (context.getState().routes.length > 1) context.popToTop();
+    const session = await Session.current();
+    if (!session.token) {
+      await this.showSignedOut(context);
+      return;
+    }
+    await Promise.all([
+      this.getUserInfo(context),
+      this.getUserRed(),
+      this.getNotificationList(context),
+    ]);
+  }
+
+  /** What a sign-out leaves: no notifications or badge, no red dots or typed texts, no profile. */
+  private async showSignedOut(context: BlocPageContext): Promise<void> {
     this.notificationListData = emptyNotifications();
     this._notificationSink.next(this.notificationListData);
     this.showBadge(0);

@@ -5,6 +5,8 @@
 // lives in the platform's secure store, the rest in the ordinary store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secure_store';
+import { storedValueChanges } from '../platform/stored_value_changes';
+import { logFailure } from './log_failure';
 import { PreferenceKeyUtil } from './preference_key_util';
 import { logger } from './logger';
 
@@ -89,6 +91,22 @@ export class PreferenceUtil {
     values.delete(key);
     if (SECURE_KEYS.has(key)) await secureStore.deleteItem(key);
     else await AsyncStorage.removeItem(key);
+  }
+
+  /**
+   * Takes in each change another instance of the app (another browser tab) makes
+   * to `key`, then calls `changed`; answers the function that stops.
+   */
+  onChangedElsewhere(key: string, changed: () => void): () => void {
+    return storedValueChanges.onChangedElsewhere(key, (text) => {
+      this.loaded()
+        .then((values) => {
+          if (text === null) values.delete(key);
+          else values.set(key, text);
+          changed();
+        })
+        .catch(logFailure);
+    });
   }
 
   private loaded(): Promise<Map<string, string>> {
