@@ -24,11 +24,13 @@ export function routePath(name: string): string {
 }
 
 function isId(value: unknown): boolean {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  return typeof value === 'number';
 }
 
-// Only a page's ids go into its address; records and lists handed to a page
-// (a dialog's stages, a viewer's pictures) stay in the history's own state.
+// Only a page's ids (its numbers) go into its address, which the browser keeps in
+// its history and shows in the address bar; texts (a mobile number, a nickname, a
+// brand's HTML, typed search words), flags, records and lists handed to a page
+// stay in the history's own state, which back and forward restore.
 function idsOnly(state: AnyState): AnyState {
   return {
     ...state,

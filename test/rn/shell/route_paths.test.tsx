@@ -23,13 +23,15 @@ describe('page addresses', () => {
     ).toBe('/curriculum-detail?courseId=3&groupId=7');
   });
 
-  it('leaves records handed to a page out of its address', () => {
-    expect(
-      pathOf([
-        { name: 'CommonPage' },
-        { name: 'LearningStageDialog', params: { stages: [{ id: 1, name: '小学' }] } },
-      ]),
-    ).toBe('/learning-stage-dialog');
+  it.each([
+    ['records', { stages: [{ id: 1, name: '小学' }] }],
+    ['a mobile number', { mobile: '13800138000' }],
+    ['a nickname', { text: '小明妈妈' }],
+    ['HTML and typed words', { content: '<p>品牌</p>', keywords: '编程', isOrderDetail: true }],
+  ])('leaves %s handed to a page out of its address', (_, params) => {
+    expect(pathOf([{ name: 'CommonPage' }, { name: 'LearningStageDialog', params }])).toBe(
+      '/learning-stage-dialog',
+    );
   });
 
   it('reads no address back into pages: a launch starts at the start page', () => {
