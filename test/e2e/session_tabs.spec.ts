@@ -2,13 +2,8 @@
 // does to the session, the other follows without a reload.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMyTab, signedInAt } from './my_helpers';
+import { openMyTab, signedInAt, signInByTyping } from './my_helpers';
 import { tap } from './start_helpers';
-
-async function typeInto(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder).tap();
-  await page.keyboard.type(text);
-}
 
 async function aliasDeletes(page: Page, server: string): Promise<number> {
   const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
@@ -43,11 +38,7 @@ test('a sign-out or a sign-in as someone else in one tab is followed by the othe
 
   await page.bringToFront();
   await tap(page, page.getByTestId('my-login'));
-  await typeInto(page, '账号', '13900139000');
-  await typeInto(page, '密码', 'lihua2024');
-  await tap(page, page.getByTestId('consent-unticked'));
-  await tap(page, page.getByTestId('login-button'));
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByTyping(page, '13900139000', 'lihua2024');
 
   await expect(other.getByTestId('my-header-user')).toContainText('李华');
 });

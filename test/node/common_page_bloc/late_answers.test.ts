@@ -2,7 +2,6 @@
 // someone else meanwhile) change nothing of the session that followed.
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
-import { OutsideServices } from '../../../src/utils/outside_services';
 import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import {
   NotificationList,
@@ -18,6 +17,7 @@ import {
   published,
   refused,
   settle,
+  signedInBloc,
   storedToken,
   storeToken,
 } from './fakes';
@@ -31,11 +31,7 @@ const oldUser = new UserInfoVoData({ userId: 1, mobile: '13800000001', teachLeve
 let bloc: CommonPageBloc;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  bloc = new CommonPageBloc();
-  OutsideServices.resetForTest();
-  OutsideServices.start();
-  await storeToken('token-old');
+  bloc = await signedInBloc('token-old');
   service.deleteJPushAlias.mockResolvedValue(ok(CommonStrVo, ''));
 });
 

@@ -1,11 +1,10 @@
 // Another instance of the app (a browser tab) signs out or in: this one follows.
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
-import { OutsideServices } from '../../../src/utils/outside_services';
 import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import { UserRedVo, UserRedVoData } from '../../../src/vo/user_red_vo';
 import { UserInfoVo, UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
-import { fakePage, ok, published, settle, storedToken, storeToken } from './fakes';
+import { fakePage, ok, published, settle, signedInBloc, storedToken } from './fakes';
 
 jest.mock('../../../src/http/http_util_service');
 jest.mock('../../../src/utils/toast_util');
@@ -36,11 +35,7 @@ function changedElsewhere(token: string | undefined) {
 let bloc: CommonPageBloc;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  bloc = new CommonPageBloc();
-  OutsideServices.resetForTest();
-  OutsideServices.start();
-  await storeToken('token-1');
+  bloc = await signedInBloc('token-1');
   service.deleteJPushAlias.mockResolvedValue(ok(CommonStrVo, ''));
 });
 
