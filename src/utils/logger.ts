@@ -17,6 +17,4 @@ export const logger = {
   log: printer((...values) => console.log(...values)),
   warn: printer((...values) => console.warn(...values)),
   error: printer((...values) => console.error(...values)),
-  /** Whether the details reach the console: request lines show their query values only then. */
-  printsPersonalData,
 };
