@@ -19,6 +19,7 @@ import { RouterUtil, type PageContext, type PageRoute } from '../router/router_u
 import { ImageUploadUtil } from '../utils/image_upload_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { Paging } from '../utils/paging';
+import { Session } from '../utils/session';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
 import { showToast } from '../utils/toast_util';
@@ -71,7 +72,7 @@ const NET_TYPES: Readonly<Record<ConnectionType, readonly [NetType, string]>> = 
 
 /** The calling page's navigation: it opens pages from there and closes that page. */
 export type BlocPageContext = PageContext &
-  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused'>;
+  Pick<StackNavigationProp<RouteParams>, 'goBack' | 'getState' | 'isFocused' | 'popToTop'>;
 
 function isOnStack(context: BlocPageContext, name: RouteName): boolean {
   return context.getState().routes.some((route) => route.name === name);
@@ -334,18 +335,21 @@ export class CommonPageBloc extends BlocBase {
   // Profile.
 
   async getUserInfo(context: BlocPageContext): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (!token) {
+    const session = await Session.current();
+    if (!session.token) {
       this.noticeUserInfo(undefined);
       return;
     }
-    const profile = dataOf(await HttpUtilService.getUserInfo());
+    const answer = await session.answer(HttpUtilService.getUserInfo());
+    if (answer === Session.ended) return;
+    const profile = dataOf(answer);
     if (!profile) {
       await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
       this.noticeUserInfo(undefined);
       return;
     }
-    const aliasReset = await HttpUtilService.deleteJPushAlias();
+    const aliasReset = await session.answer(HttpUtilService.deleteJPushAlias());
+    if (aliasReset === Session.ended) return;
     if (aliasReset.code === 200 && profile.userId != null) {
       const alias = String(profile.userId);
       // The push SDK may be called only once the user has accepted the agreement.
@@ -372,18 +376,48 @@ export class CommonPageBloc extends BlocBase {
   }
 
   /**
-   * Ends the account's presence on this device: the push alias goes while the
-   * token still signs the request, then the token, the notifications with the
-   * badge, the red dots and the typed form texts; the profile reload then
-   * publishes the signed-out value. A failed alias delete does not keep anyone signed in.
+   * Ends the account's presence on this device at once: the token, the
+   * notifications with the badge, the red dots and the typed form texts go; the
+   * profile reload then publishes the signed-out value. The push alias is deleted
+   * in the background, its request started while the token still signs it.
    */
   async signOut(context: BlocPageContext): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (token) {
-      await HttpUtilService.deleteJPushAlias().catch(logFailure);
-      if (OutsideServices.isStarted()) await pushService.deleteAlias().catch(logFailure);
-    }
+    const session = await Session.current();
+    if (session.token) this.deletePushAlias();
     await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
+    await this.showSignedOut(context);
+  }
+
+  /**
+   * Follows a sign-out or sign-in made by another instance of the app (another
+   * browser tab), so that this one neither shows nor writes as the earlier user:
+   * the pages above the tab frame close; signed out there, this one shows what
+   * its own sign-out shows, without a server call of its own; signed in as
+   * someone, the profile and the user's state load again. Answers the function
+   * that stops following.
+   */
+  followSessionElsewhere(context: BlocPageContext): () => void {
+    return PreferenceUtil.instance.onChangedElsewhere(PreferenceKeyUtil.token, () => {
+      this.sessionChangedElsewhere(context).catch(logFailure);
+    });
+  }
+
+  private async sessionChangedElsewhere(context: BlocPageContext): Promise<void> {
+    if (context.getState().routes.length > 1) context.popToTop();
+    const session = await Session.current();
+    if (!session.token) {
+      await this.showSignedOut(context);
+      return;
+    }
+    await Promise.all([
+      this.getUserInfo(context),
+      this.getUserRed(),
+      this.getNotificationList(context),
+    ]);
+  }
+
+  /** What a sign-out leaves: no notifications or badge, no red dots or typed texts, no profile. */
+  private async showSignedOut(context: BlocPageContext): Promise<void> {
     this.notificationListData = emptyNotifications();
     this._notificationSink.next(this.notificationListData);
     this.showBadge(0);
@@ -395,6 +429,20 @@ export class CommonPageBloc extends BlocBase {
     await Promise.all([this.getUserRed(), this.getUserInfo(context)]);
   }
 
+  /**
+   * Without an overlay and without waiting: a device without network must not hold
+   * the sign-out for the request's retries. A failure is only logged; it keeps no
+   * one signed in.
+   */
+  private deletePushAlias(): void {
+    HttpUtilService.deleteJPushAlias()
+      .then((answer) => {
+        if (answer.code !== 200) logFailure(new Error(`推送别名删除失败: ${answer.msg ?? ''}`));
+      })
+      .catch(logFailure);
+    if (OutsideServices.isStarted()) pushService.deleteAlias().catch(logFailure);
+  }
+
   /** Overlapping profile loads open the bind page or the stage dialog once, not once each. */
   private openOnce(context: BlocPageContext, page: PageRoute): void {
     if (isOnStack(context, page.name)) return;
@@ -402,8 +450,10 @@ export class CommonPageBloc extends BlocBase {
   }
 
   async getUserRed(): Promise<void> {
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    const loaded = token ? dataOf(await HttpUtilService.userRed()) : undefined;
+    const session = await Session.current();
+    const answer = session.token ? await session.answer(HttpUtilService.userRed()) : undefined;
+    if (answer === Session.ended) return;
+    const loaded = answer && dataOf(answer);
     const record = loaded ?? new UserRedVoData({ couponCount: 0, orderCount: 0 });
     this.userRedData = record;
     this._orderRedSink.next(record.orderCount ?? 0);
@@ -513,8 +563,8 @@ export class CommonPageBloc extends BlocBase {
   async getNotificationList(context: BlocPageContext): Promise<NotificationListVoData> {
     const pushWasOpened = this.pushOpened === 1;
     this.pushOpened = 0;
-    const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-    if (token === undefined) {
+    const session = await Session.current();
+    if (!session.isSignedIn) {
       this._notificationFailed.next(undefined);
       const empty = emptyNotifications();
       this.notificationListData = empty;
@@ -524,12 +574,14 @@ export class CommonPageBloc extends BlocBase {
     }
     let outcome;
     try {
-      outcome = await this.notificationPaging.refresh();
+      outcome = await session.answer(this.notificationPaging.refresh());
     } catch (error) {
       this._notificationFailed.next(loadFailureOf(error));
       throw error;
     }
-    if (outcome.status === 'superseded') return this.notificationListData ?? emptyNotifications();
+    if (outcome === Session.ended || outcome.status === 'superseded') {
+      return this.notificationListData ?? emptyNotifications();
+    }
     this._notificationFailed.next(
       outcome.status === 'refused' ? refusalOf(outcome.answer) : undefined,
     );

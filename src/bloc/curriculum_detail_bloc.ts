@@ -21,6 +21,8 @@ import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
 import { ShareTargets } from './detail/share_targets';
 import { bookVisit } from './detail/visit_booking';
 import { placeOf } from './home_page/place_of';
+import { logFailure } from '../utils/log_failure';
+import { logger } from '../utils/logger';
 
 /** `course_type` of the courses that are bought, and of free trial classes. */
 const PAID_COURSE = 10;
@@ -91,7 +93,7 @@ export class CurriculumDetailBloc extends BlocBase {
       this.courseAllDataVo = new CourseAllDataVo(...parts);
       this._courseAllDataVoSink.next(this.courseAllDataVo);
     } catch (error) {
-      console.log('course detail load failed', error);
+      logger.log('course detail load failed', error);
       if (!this.isClosed) this._loadFailed.next(loadFailureOf(error));
     }
   }
@@ -216,7 +218,7 @@ export class CurriculumDetailBloc extends BlocBase {
       if (coupon.couponId === couponId) coupon.isGive = 1;
     }
     if (record && !this.isClosed) this._courseAllDataVoSink.next(record);
-    commonPageBloc.getUserRed().catch((error: unknown) => console.log(error));
+    commonPageBloc.getUserRed().catch(logFailure);
     closeSheet();
     showToast('领取成功');
   }

@@ -7,6 +7,7 @@ import { Paging } from '../utils/paging';
 import { CourseListVoData, type CourseList, type CourseListVo } from '../vo/course/course_list_vo';
 import { BlocBase } from './bloc_base';
 import { coursePageOf, emptyCoursePage } from './detail/detail_loads';
+import { logFailure } from '../utils/log_failure';
 
 const FREE_TRIAL = 20;
 
@@ -78,7 +79,7 @@ export class FreeClassesPageBloc extends BlocBase {
 
   changeSearchValue(text: string, groupId: number): void {
     this.searchValue = text;
-    this.getFreeCourseList(groupId).catch((error: unknown) => console.log(error));
+    this.getFreeCourseList(groupId).catch(logFailure);
   }
 
   changeIsSearch(): void {

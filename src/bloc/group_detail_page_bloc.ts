@@ -17,6 +17,7 @@ import { LIKED_TEXT, toggleFavourite, UNLIKED_TEXT } from './detail/favourite';
 import { ShareTargets } from './detail/share_targets';
 import { bookVisit } from './detail/visit_booking';
 import { placeOf } from './home_page/place_of';
+import { logger } from '../utils/logger';
 
 /** `course_type` of free trial classes; 0 asks every course. */
 const FREE_TRIAL = 20;
@@ -72,7 +73,7 @@ export class GroupDetailPageBloc extends BlocBase {
       this.groupAllDataVo = new GroupAllDataVo(...parts);
       this._groupAllDataVoSink.next(this.groupAllDataVo);
     } catch (error) {
-      console.log('institution detail load failed', error);
+      logger.log('institution detail load failed', error);
       if (!this.isClosed) this._loadFailed.next(loadFailureOf(error));
     }
   }

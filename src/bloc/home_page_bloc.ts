@@ -15,6 +15,7 @@ import type { CommonPageBloc } from './common_page_bloc';
 import { CategoryTabPages, recommendTab, type TabSlot } from './home_page/category_tab_pages';
 import { defaultMarketingImageData } from './home_page/default_marketing_image';
 import { placeOf } from './home_page/place_of';
+import { logFailure } from '../utils/log_failure';
 
 /** How long the tab lists wait before asking again while there is no location. */
 export const LOCATION_RETRY_MS = 1000;
@@ -183,7 +184,7 @@ export class HomePageBloc extends BlocBase {
     this.locationRetry = setTimeout(() => {
       this.locationRetry = undefined;
       if (this.disposed) return;
-      this.loadTabs(commonPageBloc).catch((error: unknown) => console.log(error));
+      this.loadTabs(commonPageBloc).catch(logFailure);
     }, LOCATION_RETRY_MS);
   }
 

@@ -9,6 +9,7 @@ import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
 import type { TagsList } from '../vo/tag/search_tags_vo';
 import { BlocBase } from './bloc_base';
+import { logFailure } from '../utils/log_failure';
 
 export const SEARCH_RECORD_LIMIT = 20;
 /** Hot tags shown, and history chips shown while collapsed. */
@@ -80,7 +81,7 @@ export class SearchPageBloc extends BlocBase {
    */
   async addSearchRecord(keyword: string | undefined, context: PageContext): Promise<void> {
     if (!keyword) return;
-    this._addSearchRecord(keyword).catch((error: unknown) => console.log(error));
+    this._addSearchRecord(keyword).catch(logFailure);
     await RouterUtil.pushPage(context, {
       name: 'ClassifyCurriculumPage',
       params: { categoryId: 0, sonId: 0, categoryName: '', keywords: keyword },

@@ -14,6 +14,7 @@ import {
   recommendTab,
   type CategoryTabPages,
 } from './home_page/category_tab_pages';
+import { logFailure } from '../utils/log_failure';
 
 const PAID_COURSE = 10;
 
@@ -84,7 +85,7 @@ export class ShopAllClassesPageBloc extends BlocBase {
 
   changeSearchValue(text: string, groupId: number): void {
     this.searchValue = text;
-    this.getCategroyCourseList(groupId).catch((error: unknown) => console.log(error));
+    this.getCategroyCourseList(groupId).catch(logFailure);
   }
 
   changeIsSearch(): void {

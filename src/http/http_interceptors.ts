@@ -12,6 +12,7 @@ import {
 import { JsonObject } from '../vo/json/kind_json';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
+import { isStoredToken } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import {
   BAD_JSON_CODE,
@@ -20,6 +21,7 @@ import {
   requestAddress,
 } from './fetch_adapter';
 import { CREDENTIAL_MASK } from './query_params';
+import { logger } from '../utils/logger';
 
 export type ErrorType =
   'CONNECT_TIMEOUT' | 'SEND_TIMEOUT' | 'RECEIVE_TIMEOUT' | 'RESPONSE' | 'CANCEL' | 'UNKNOWN';
@@ -163,17 +165,17 @@ export function describeFailure(error: unknown): string[] {
 }
 
 export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  console.log(describeRequest(config).join('\n'));
+  logger.log(describeRequest(config).join('\n'));
   return config;
 }
 
 export function logResponse(response: AxiosResponse): AxiosResponse {
-  console.log(describeResponse(response).join('\n'));
+  logger.log(describeResponse(response).join('\n'));
   return response;
 }
 
 export function logFailure(error: unknown): Promise<never> {
-  console.log(describeFailure(error).join('\n'));
+  logger.log(describeFailure(error).join('\n'));
   return Promise.reject(error);
 }
 
@@ -201,11 +203,10 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  */
 async function forgetSession(response: AxiosResponse | undefined): Promise<void> {
   if (bodyCode(response) !== 401) return;
-  const preferences = PreferenceUtil.instance;
-  const token = await preferences.getString({ key: PreferenceKeyUtil.token });
+  const token = sentToken(response);
   // An answer to a request sent with an older token must not sign out a newer session.
-  if (token && token === sentToken(response)) {
-    await preferences.removeByKey({ key: PreferenceKeyUtil.token });
+  if (token && (await isStoredToken(token))) {
+    await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
   }
 }
 
@@ -262,9 +263,7 @@ export function errorHook(error: unknown): Promise<never> {
     hooked.add(error);
     const response = error instanceof AxiosError ? error.response : undefined;
     handleResponse(response).catch((reason: unknown) => {
-      console.warn(
-        `处理错误响应失败: ${reason instanceof Error ? reason.message : String(reason)}`,
-      );
+      logger.warn('处理错误响应失败', reason);
     });
   }
   return Promise.reject(error);

@@ -29,6 +29,7 @@ import {
 } from './http_interceptors';
 import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
+import { logger } from '../utils/logger';
 
 const identity = <T>(value: T): T => value;
 
@@ -117,7 +118,7 @@ export class HttpUtil {
   ): Promise<JsonValue> {
     if (loading) LoadingUtil.show();
     try {
-      console.log(`《${path} 发起请求-------》`);
+      logger.log(`《${path} 发起请求-------》`);
       const response = await this.client.request<JsonValue>({
         method,
         url: path,
@@ -142,9 +143,9 @@ export class HttpUtil {
    */
   formatError(error: AxiosError, { stores }: { stores?: boolean } = {}): never {
     LoadingUtil.dismiss();
-    console.error(describeFailure(error).join('\n'));
+    logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
-    console.log(ERROR_CONSOLE_TEXT[errorType]);
+    logger.log(ERROR_CONSOLE_TEXT[errorType]);
     const toast = failureToast(error, { stores });
     if (toast) showToast(toast);
     const config = error.config;
@@ -168,7 +169,7 @@ export class HttpUtil {
    */
   async downloadAndroid(address: string, version: string): Promise<string | undefined> {
     if (!isHttpsAddress(address) || !VERSION_TEXT.test(version)) {
-      console.log(`安装包地址或版本不可用，未下载: ${version}`);
+      logger.log(`安装包地址或版本不可用，未下载: ${version}`);
       return undefined;
     }
     const folder = await packageStore.folder();
@@ -177,7 +178,7 @@ export class HttpUtil {
     try {
       return packageStore.writeFile(folder, `v${version}.apk`, bytes);
     } catch (error) {
-      console.log(`安装包写入失败: ${error instanceof Error ? error.message : String(error)}`);
+      logger.log('安装包写入失败', error);
       return undefined;
     }
   }
@@ -199,7 +200,7 @@ export async function fetchPackage(address: string): Promise<Uint8Array | undefi
     const response = await plain.get<ArrayBuffer>(address);
     return new Uint8Array(response.data);
   } catch (error) {
-    console.log(`安装包下载失败: ${error instanceof Error ? error.message : String(error)}`);
+    logger.log('安装包下载失败', error);
     return undefined;
   }
 }

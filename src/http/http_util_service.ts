@@ -363,7 +363,7 @@ const OPERATIONS = {
     query: (code: string) => [['code', code]],
   }),
   getUserInfo: bareGet('/api/user/info', 'filled', UserInfoVo),
-  deleteJPushAlias: bareGet('/api/user/alias/delete', 'filled', CommonStrVo),
+  deleteJPushAlias: bareGet('/api/user/alias/delete', 'filled', CommonStrVo, false),
   userRed: bareGet('/api/user/red', 'filled', UserRedVo, false),
   settingKey: bareGet('/common/setting/key', 'empty', CommonIntVo),
   bindQQ: operation({

@@ -3,6 +3,7 @@
 // them. Each value states its kind: a whole number is a JS number, a real is a
 // `Real` (written with its decimal point: 30.0), absent (null or undefined) goes
 // out as the bare key without "=", the empty text as "key=".
+import { printsPersonalData } from '../utils/log_build';
 import { Real, realText } from '../vo/json/kind_json';
 
 export type QueryValue = number | Real | string | boolean | null | undefined;
@@ -44,14 +45,20 @@ export function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
+/** Whether the log writes `key`'s value as the mask: a user's build masks every value. */
+function maskedInLog(key: string): boolean {
+  return SECRET_QUERY_KEYS.has(key) || !printsPersonalData;
+}
+
 /**
  * "page=1&limit=10&keywords"; the empty text when there are no parameters.
- * With `mask` (for the log), every credential value is written as the mask.
+ * With `mask` (for the log), every credential value is written as the mask, and
+ * in a user's build every value: a mobile number, a name or a typed text too.
  */
 export function queryString(params: QueryParams, mask?: string): string {
   return params
     .map(([key, value]) => {
-      if (mask !== undefined && SECRET_QUERY_KEYS.has(key)) return `${formEncode(key)}=${mask}`;
+      if (mask !== undefined && maskedInLog(key)) return `${formEncode(key)}=${mask}`;
       const text = valueText(value);
       return text === undefined ? formEncode(key) : `${formEncode(key)}=${formEncode(text)}`;
     })

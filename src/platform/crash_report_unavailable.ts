@@ -3,13 +3,14 @@
 // and there is never upgrade information.
 import type { CrashReportService } from './crash_report_types';
 import { recordServiceEvent } from './service_record';
+import { logFailure } from '../utils/log_failure';
 
 export const unavailableCrashReport: CrashReportService = {
   async init() {
     recordServiceEvent('crashReport', 'init');
   },
   report(error) {
-    console.log(error);
+    logFailure(error);
   },
   upgradeInfo: async () => undefined,
   installsUpgrades: () => false,

@@ -1,16 +1,16 @@
 // The navigation stack of the app: one route per page, each opened with the
 // slide-in transition. Android's back button pops the top page (the container
-// handles it); in the browser each page is a history entry, so its back button
-// does.
+// handles it); in the browser each page is a history entry (linking.web.ts), so
+// its back button does.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
 import { dialogOptions } from './dialog_options';
 import { GestureRoot } from './gesture_root';
 import { isLazyEntry, type LazyPageEntry } from './lazy_area';
-import { pageLinking } from './linking';
+import { followBrowserHistory } from './linking';
 import { navigationDriver } from './test_navigation';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
@@ -41,7 +41,7 @@ const screens = Object.entries(registered).map(([name, entry]) => {
   };
 });
 
-const linking = pageLinking(screens.map(({ name }) => name));
+const routeNames = screens.map(({ name }) => name);
 
 if (devPages) {
   const lazyRoutes = Object.keys(pages).filter((name) => isLazyEntry(registered[name]));
@@ -54,10 +54,18 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
+  const stopFollowing = useRef<() => void>(undefined);
+  useEffect(() => () => stopFollowing.current?.(), []);
   return (
     <GestureRoot>
       {/* The window keeps the app's name: route names are no titles. */}
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames);
+        }}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
           <Stack.Screen name="StartPage" component={firstPage} />
           {screens.map(({ name, component, options }) => (

@@ -1,9 +1,10 @@
 // Phones keep no page addresses: deep links have their own listener
 // (src/platform/deep_links), and the stack handles the back button.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-export function pageLinking(
+export function followBrowserHistory(
+  _navigation: NavigationContainerRef<ParamListBase>,
   _routeNames: readonly string[],
-): LinkingOptions<ParamListBase> | undefined {
-  return undefined;
+): () => void {
+  return () => undefined;
 }

@@ -1,16 +1,8 @@
 // The browser's addresses of the pages: one path per route, made from its name
-// (CurriculumDetail opens at /curriculum-detail?courseId=3&groupId=7), so every
-// page the app opens is an entry of the browser's history and its back button
-// closes one page. The table is made from whatever routes are registered.
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+// (CurriculumDetail opens at /curriculum-detail?courseId=3&groupId=7), for the
+// history entries that follow the stack (linking.web.ts). The table is made from
+// whatever routes are registered.
+import { getPathFromState } from '@react-navigation/native';
 
 const FIRST_ROUTE = 'StartPage';
 
@@ -24,36 +16,30 @@ export function routePath(name: string): string {
 }
 
 function isId(value: unknown): boolean {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  return typeof value === 'number';
 }
 
-// Only a page's ids go into its address; records and lists handed to a page
-// (a dialog's stages, a viewer's pictures) stay in the history's own state.
-function idsOnly(state: AnyState): AnyState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params:
-        route.params &&
-        Object.fromEntries(Object.entries(route.params).filter(([, value]) => isId(value))),
-      state: route.state && idsOnly(route.state),
-    })),
-  } as AnyState;
+/** A page on the stack: its route name and what it was opened with. */
+export interface AddressedRoute {
+  name: string;
+  params?: object;
 }
 
-export function linkingFor(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
+/**
+ * Makes the address of a page. Only a page's ids (its numbers) go into it, which
+ * the browser keeps in its history and shows in the address bar; texts (a mobile
+ * number, a nickname, a brand's HTML, typed search words), flags, records and
+ * lists handed to a page stay with the app's own record of the entry. An address
+ * is never read back into pages: every launch (a reload, an address typed or
+ * shared) begins at the start page, so the agreement and start-up always come
+ * first and no outside text chooses a page or its ids.
+ */
+export function pageAddresses(routeNames: readonly string[]): (route: AddressedRoute) => string {
   const screens = Object.fromEntries(
     [FIRST_ROUTE, ...routeNames].map((name) => [name, routePath(name)]),
   );
-  return {
-    prefixes: [],
-    config: { screens },
-    // An address is never read back into pages: every launch (a reload, an
-    // address typed or shared) begins at the start page, so the agreement and
-    // start-up always come first and no outside text chooses a page or its ids.
-    // Within a visit, back and forward restore the pages from the history.
-    getStateFromPath: () => undefined,
-    getPathFromState: (state, options) => getPathFromState(idsOnly(state), options),
+  return ({ name, params }) => {
+    const ids = params && Object.fromEntries(Object.entries(params).filter(([, v]) => isId(v)));
+    return getPathFromState({ index: 0, routes: [{ name, params: ids }] }, { screens });
   };
 }

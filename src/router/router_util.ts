@@ -29,6 +29,9 @@ export interface PushOptions {
 
 const loginPage: PageRoute = { name: 'LoginPage' };
 
+/** The pages opened behind the sign-in gate: the browser's forward reopens them only through it. */
+const gatedPages = new Set<string>();
+
 async function isSignedIn(): Promise<boolean> {
   const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
   return token !== undefined && token !== '';
@@ -52,6 +55,7 @@ export class RouterUtil {
     page: PageRoute,
     { isLogin = false, isReplace = false }: PushOptions = {},
   ): Promise<void> {
+    if (isLogin) gatedPages.add(page.name);
     if (isLogin && !(await isSignedIn())) {
       push(context, loginPage);
       return;
@@ -71,6 +75,11 @@ export class RouterUtil {
    */
   static closeIfShown(context: { goBack(): void; isFocused(): boolean }): void {
     if (context.isFocused()) context.goBack();
+  }
+
+  /** The page to open for `page` now: itself, or the sign-in page while a gated one is signed out. */
+  static async throughGate<R extends { name: string }>(page: R): Promise<R | PageRoute> {
+    return gatedPages.has(page.name) && !(await isSignedIn()) ? loginPage : page;
   }
 
   /** True while signed in; otherwise opens the sign-in page and answers false. */

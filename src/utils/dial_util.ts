@@ -1,6 +1,7 @@
 // Dialling a phone number that came from the server: only digits with "+" and
 // "-" form a "tel:" address, so a server text can never steer it elsewhere.
 import { urlOpener } from '../platform/url_opener';
+import { logger } from './logger';
 
 const PHONE = /^\+?[0-9][0-9-]*$/;
 
@@ -14,12 +15,12 @@ export function telAddress(phone: string | undefined): string | undefined {
 export async function dialPhone(phone: string | undefined): Promise<void> {
   const address = telAddress(phone);
   if (!address) {
-    console.log('not a phone number', phone);
+    logger.log('not a phone number', phone);
     return;
   }
   try {
     await urlOpener.openURL(address);
   } catch (error) {
-    console.log('dialling failed', error);
+    logger.log('dialling failed', error);
   }
 }

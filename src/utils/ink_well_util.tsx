@@ -3,6 +3,7 @@
 // a double tap cannot open a page or send a request twice.
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { logger } from './logger';
 
 export const TAP_GUARD_MS = 300;
 
@@ -31,7 +32,7 @@ export class TapGuard {
     const since = this.lastPopTime === undefined ? undefined : now - this.lastPopTime;
     // A negative span only comes from a clock that went back: never block on it.
     if (since !== undefined && since >= 0 && since <= TAP_GUARD_MS) {
-      console.log('多次点击');
+      logger.log('多次点击');
       return false;
     }
     this.lastPopTime = now;

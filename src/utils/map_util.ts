@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 import { urlOpener } from '../platform/url_opener';
 import { showToast } from './toast_util';
+import { logger } from './logger';
 
 const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
 
@@ -19,7 +20,7 @@ export class MapUtil {
   static async gotoAMap(longitude: string, latitude: string): Promise<boolean> {
     // Server texts form the address: only numbers may go into it.
     if (!isCoordinate(longitude) || !isCoordinate(latitude)) {
-      console.log('not a coordinate', longitude, latitude);
+      logger.log('not a coordinate', longitude, latitude);
       return false;
     }
     // The scheme itself differs by system: "android" on Android, "ios" elsewhere.
@@ -33,7 +34,7 @@ export class MapUtil {
       await urlOpener.openURL(uri);
     } catch (error) {
       // The map app took the address; how it handled it is its own business.
-      console.log('AMap hand-off failed', error);
+      logger.log('AMap hand-off failed', error);
     }
     return true;
   }

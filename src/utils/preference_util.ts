@@ -5,7 +5,10 @@
 // lives in the platform's secure store, the rest in the ordinary store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secure_store';
+import { storedValueChanges } from '../platform/stored_value_changes';
+import { logFailure } from './log_failure';
 import { PreferenceKeyUtil } from './preference_key_util';
+import { logger } from './logger';
 
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKeyUtil.token]);
 
@@ -90,6 +93,22 @@ export class PreferenceUtil {
     else await AsyncStorage.removeItem(key);
   }
 
+  /**
+   * Takes in each change another instance of the app (another browser tab) makes
+   * to `key`, then calls `changed`; answers the function that stops.
+   */
+  onChangedElsewhere(key: string, changed: () => void): () => void {
+    return storedValueChanges.onChangedElsewhere(key, (text) => {
+      this.loaded()
+        .then((values) => {
+          if (text === null) values.delete(key);
+          else values.set(key, text);
+          changed();
+        })
+        .catch(logFailure);
+    });
+  }
+
   private loaded(): Promise<Map<string, string>> {
     if (this.values) return Promise.resolve(this.values);
     this.loading ??= readStore().then(
@@ -164,9 +183,7 @@ async function readSecret(key: string): Promise<string | null> {
   try {
     return await secureStore.getItem(key);
   } catch (error) {
-    console.warn(
-      `安全存储读取失败，按未保存处理: ${key} (${error instanceof Error ? error.message : String(error)})`,
-    );
+    logger.warn(`安全存储读取失败，按未保存处理: ${key}`, error);
     return null;
   }
 }

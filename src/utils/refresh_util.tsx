@@ -14,6 +14,7 @@ import type { LoadFailure } from '../http/load_failure';
 import { usePullGesture } from './pull_gesture';
 import { REFRESH_GREEN } from './refresh_colors';
 import { setWidth } from './screen_util';
+import { logger } from './logger';
 
 export type RefreshAction = () => Promise<unknown> | void;
 
@@ -49,7 +50,7 @@ function useRunOnce(action: RefreshAction | undefined): [boolean, (() => void) |
     // Called at once; a throw or a rejection alike only ends the indicator.
     new Promise((resolve) => resolve(action()))
       // The bloc and the HTTP client report their failures; the list only stops.
-      .catch((error: unknown) => console.log('refresh list action failed', error))
+      .catch((error: unknown) => logger.log('refresh list action failed', error))
       .finally(() => {
         running.current = false;
         setBusy(false);

@@ -29,9 +29,7 @@ test("each page has its address and back arrow, and the browser's back closes on
     await expect(results).toBeInViewport({ ratio: 1 });
   };
   await searchFor('编程');
-  await expect
-    .poll(() => path(page))
-    .toMatch(/^\/classify-curriculum-page\?categoryId=0&.*keywords=编程$/);
+  await expect.poll(() => path(page)).toBe('/classify-curriculum-page?categoryId=0&sonId=0');
 
   await tap(page, results.getByTestId('common-return'));
   await expect(results).toHaveCount(0);

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { signInByTyping } from './my_helpers';
 import { acceptAgreement } from './start_helpers';
 
 const PUBLIC_ROOT = join(__dirname, '..', '..', 'dist-public');
@@ -91,4 +92,20 @@ test.describe('with the location refused', () => {
       new Set([`${FALLBACK.latitude},${FALLBACK.longitude}`]),
     );
   });
+});
+
+test('a sign-in typed by the user prints no mobile number or password to the console', async ({
+  page,
+  server,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  await page.getByTestId('menu-icon').tap();
+  await page.waitForTimeout(350);
+  await page.getByTestId('menu-item-订单').tap();
+  await signInByTyping(page, '13800138000', 'abc123');
+  expect(lines.join('\n')).toContain('/api/user/password/login?mobile=***');
+  expect(lines.join('\n')).not.toMatch(/13800138000|abc123/);
 });

@@ -6,12 +6,13 @@ import { AppConfig } from '../../config/app_config';
 import { logoBytes } from '../../platform/asset_bytes';
 import { shareService, type WeChatScene, type WeiboShareClient } from '../../platform/share';
 import { showToast } from '../../utils/toast_util';
+import { logger } from '../../utils/logger';
 
 const APP_NAME = 'Vantoro';
 const INVITATION = '诚邀您的注册';
 
 function started(share: Promise<void>): void {
-  share.catch((error: unknown) => console.log('share failed', error));
+  share.catch((error: unknown) => logger.log('share failed', error));
 }
 
 export const courseShareLink = (courseId: number) => `${AppConfig.shareWebPage}${courseId}`;

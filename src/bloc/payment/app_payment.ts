@@ -12,6 +12,7 @@ import {
   weChatPayRequest,
   type WeChatPayParams,
 } from '../../vo/order/wechat_pay_request';
+import { logger } from '../../utils/logger';
 
 /** The part of a payment answer the steps read. */
 export interface PayAnswer {
@@ -60,7 +61,7 @@ export class AppPayment {
   async weChatReady(): Promise<boolean> {
     void weChatService
       .registerApp({ appId: AppConfig.weChrtAppId, universalLink: AppConfig.universalLink })
-      .catch((error: unknown) => console.log('WeChat registration failed', error));
+      .catch((error: unknown) => logger.log('WeChat registration failed', error));
     if (await weChatService.isWeChatInstalled()) return true;
     showToast('请安装微信');
     return false;
@@ -89,7 +90,7 @@ export class AppPayment {
       if (!params) throw new WeChatPayParamError('no payment parameters');
       request = weChatPayRequest(params);
     } catch (error) {
-      console.log('WeChat Pay parameters refused', error);
+      logger.log('WeChat Pay parameters refused', error);
       showToast(PAY_PARAMS_FAULT);
       return false;
     }
@@ -106,7 +107,7 @@ export class AppPayment {
 
   /** WeChat never showed the payment, so no answer will come: end it here as not paid. */
   private weChatNotOpened(prepayId: string, why: unknown): void {
-    console.log('WeChat Pay not opened', why);
+    logger.log('WeChat Pay not opened', why);
     if (this.awaitingWeChat !== prepayId) return;
     this.awaitingWeChat = undefined;
     showToast(WECHAT_PAY_NOT_OPENED);

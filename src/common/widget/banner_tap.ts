@@ -6,6 +6,7 @@
 import { RouterUtil, type PageContext } from '../../router/router_util';
 import { showToast } from '../../utils/toast_util';
 import { bannerTarget } from './banner_link';
+import { logger } from '../../utils/logger';
 
 export interface BannerTapHandlers {
   launchURL(url: string): Promise<void>;
@@ -48,7 +49,7 @@ export async function onBannerTap(
         return;
     }
   } catch (error) {
-    console.log('banner tap', error);
+    logger.log('banner tap', error);
   } finally {
     checking = false;
   }

@@ -8,6 +8,7 @@ import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { urlOpener } from '../../platform/url_opener';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { Colors } from '../theme';
+import { logger } from '../../utils/logger';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -64,7 +65,7 @@ async function openLink(href: string): Promise<void> {
   try {
     await urlOpener.openURL(href.trim());
   } catch (error) {
-    console.log('link not opened', error);
+    logger.log('link not opened', error);
   }
 }
 

@@ -146,6 +146,7 @@ export function startFrame(bloc: CommonPageBloc, navigation: FrameContext): () =
   // A replaced frame stays drawn while the next page slides in: its work ends at once.
   work.onStop(navigation.addListener('beforeRemove', () => work.stop()));
   bloc.getUserInfo(navigation).catch(logFailure);
+  work.onStop(bloc.followSessionElsewhere(navigation));
   bloc.initIntelligentSwitch().catch(logFailure);
   bloc.getSettingKey().catch(logFailure);
   bloc.getUserRed().catch(logFailure);

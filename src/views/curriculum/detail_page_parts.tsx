@@ -14,6 +14,8 @@ import { PreferenceUtil } from '../../utils/preference_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
 import type { LoadFailure } from '../../http/load_failure';
+import { logFailure } from '../../utils/log_failure';
+import { logger } from '../../utils/logger';
 
 const SHARE_ICON = require('../../../assets/icons/share_icon.png');
 
@@ -64,7 +66,7 @@ export function useBookVisit(
       closeSheet();
       await RouterUtil.pushPage(context, { name: 'MakeDetailPage', params: { type: 1 } });
     } catch (error) {
-      console.log('visit booking failed', error);
+      logger.log('visit booking failed', error);
     }
   };
 }
@@ -77,7 +79,7 @@ export function useIntelligentSwitch(): boolean {
     PreferenceUtil.instance
       .getBool({ key: PreferenceKeyUtil.intelligentSwitch })
       .then((stored) => live && setOn(stored))
-      .catch((error: unknown) => console.log(error));
+      .catch(logFailure);
     return () => {
       live = false;
     };

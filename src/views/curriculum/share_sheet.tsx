@@ -10,9 +10,10 @@ import { copyText } from '../../utils/copy_text';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SheetHeader } from './sheet_header';
+import { logger } from '../../utils/logger';
 
 function started(share: Promise<void>): void {
-  share.catch((error: unknown) => console.log('share failed', error));
+  share.catch((error: unknown) => logger.log('share failed', error));
 }
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: number; onTap: () => void }) {

@@ -13,12 +13,13 @@ import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
 import { useProfile } from './use_profile';
 import { bindingStatus } from './profile_values';
+import { logFailure } from '../../utils/log_failure';
 
 export function AccountAndSecurityPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
   const navigation = usePageContext();
   const { user, failed, retry } = useProfile(bloc, navigation);
-  const open = (page: PageRoute) => RouterUtil.pushPage(navigation, page).catch(console.log);
+  const open = (page: PageRoute) => RouterUtil.pushPage(navigation, page).catch(logFailure);
   return (
     <View style={styles.page} testID="account-and-security-page">
       <TitleBar title="账号与安全" />

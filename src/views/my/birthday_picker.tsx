@@ -4,6 +4,8 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { DatePickerSheet, dayText } from '../../common/widget/date_picker_sheet';
 import { useCloseDialog } from '../../common/widget/dialog_frame';
+import { logFailure } from '../../utils/log_failure';
+import { logger } from '../../utils/logger';
 
 const FIRST_DAY = new Date(1970, 0, 1);
 const LAST_DAY = new Date(2049, 11, 31);
@@ -16,10 +18,10 @@ export function BirthdayPicker() {
       visible
       minimumDate={FIRST_DAY}
       maximumDate={LAST_DAY}
-      onChange={(day) => console.log(`change ${dayText(day)}`)}
+      onChange={(day) => logger.log('change', dayText(day))}
       onConfirm={(day) => {
         close();
-        bloc.saveBirthday(dayText(day)).catch(console.log);
+        bloc.saveBirthday(dayText(day)).catch(logFailure);
       }}
       onCancel={close}
       testID="birthday-picker"

@@ -8,6 +8,7 @@ import { InkWellUtil } from '../../utils/ink_well_util';
 import { LoadingUtil } from '../../utils/loading_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { showToast } from '../../utils/toast_util';
+import { logFailure } from '../../utils/log_failure';
 
 export function CacheDialog({ size }: { size: string }) {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -19,7 +20,7 @@ export function CacheDialog({ size }: { size: string }) {
       close();
       showToast('清理成功');
     } catch (error) {
-      console.log(error);
+      logFailure(error);
       showToast('清理失败');
     } finally {
       LoadingUtil.dismiss();

@@ -9,6 +9,7 @@ import { useCloseDialog } from '../../common/widget/dialog_frame';
 import { WheelPickerSheet } from '../../common/widget/wheel_picker_sheet';
 import { AppConfig } from '../../config/app_config';
 import { areaChildren, provinceList, type AreaEntry } from '../../utils/area_table';
+import { logFailure } from '../../utils/log_failure';
 
 /** The wheels' rows: province, city, district. */
 type Picks = [number, number, number];
@@ -48,7 +49,7 @@ export function CityPicker() {
     close();
     if (!province) return;
     // A province the table lists without cities is its own city.
-    bloc.editUserCity(city?.name ?? province.name, province.name).catch(console.log);
+    bloc.editUserCity(city?.name ?? province.name, province.name).catch(logFailure);
   };
   return (
     <WheelPickerSheet

@@ -6,6 +6,7 @@ import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
 
 export function CurrencyPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -24,7 +25,7 @@ export function CurrencyPage() {
         </View>
         <Switch
           value={on}
-          onValueChange={(value) => bloc.changeIntelligentSwitc(value).catch(console.log)}
+          onValueChange={(value) => bloc.changeIntelligentSwitc(value).catch(logFailure)}
           trackColor={{ true: Colors.accent, false: Colors.border }}
           thumbColor={Colors.white}
           accessibilityLabel="视频智能省流量"

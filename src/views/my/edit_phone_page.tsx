@@ -15,6 +15,7 @@ import {
   FormPage,
   formStyles,
 } from './mobile_form_parts';
+import { logFailure } from '../../utils/log_failure';
 
 export function EditPhonePage() {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -51,7 +52,7 @@ export function EditPhonePage() {
       <FormButton
         text="立即验证"
         top={22}
-        onTap={() => bloc.editUserMobile(navigation).catch(console.log)}
+        onTap={() => bloc.editUserMobile(navigation).catch(logFailure)}
       />
     </FormPage>
   );

@@ -12,6 +12,7 @@ import { TextArea } from '../../common/widget/text_area';
 import { usePageContext } from '../../router/use_page_context';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar, TitleBarButton } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
 
 export function FeedbackPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -24,7 +25,7 @@ export function FeedbackPage() {
         action={
           <TitleBarButton
             text="提交"
-            onTap={() => bloc.submitFeedBack(navigation).catch(console.log)}
+            onTap={() => bloc.submitFeedBack(navigation).catch(logFailure)}
             testID="feedback-submit"
           />
         }

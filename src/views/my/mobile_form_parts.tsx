@@ -12,6 +12,7 @@ import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
 
 const RIGHT_ARROW = require('../../../assets/icons/right_arrow_icon.png');
 
@@ -56,9 +57,7 @@ export function AttributionRow({ inset }: { inset: number }): ReactNode {
       </View>
     </View>,
     () =>
-      RouterUtil.pushPage(navigation, { name: 'SelectedPlaceOfAttributionPage' }).catch(
-        console.log,
-      ),
+      RouterUtil.pushPage(navigation, { name: 'SelectedPlaceOfAttributionPage' }).catch(logFailure),
     { style: { marginHorizontal: setWidth(inset) }, testID: 'attribution-row' },
   );
 }

@@ -19,6 +19,7 @@ import {
   FormPage,
   formStyles,
 } from './mobile_form_parts';
+import { logFailure } from '../../utils/log_failure';
 
 export function PasswordEditPage({ mobile }: { mobile?: string }) {
   const commonPageBloc = BlocProvider.of(CommonPageBloc);
@@ -58,7 +59,7 @@ export function PasswordEditPage({ mobile }: { mobile?: string }) {
         />
         <CodeButton
           seconds={seconds}
-          onAsk={() => bloc.getSmsCode(commonPageBloc, countdown).catch(console.log)}
+          onAsk={() => bloc.getSmsCode(commonPageBloc, countdown).catch(logFailure)}
         />
       </FieldRow>
       <FieldRow label="新密码" inset={30} height={88}>
@@ -73,7 +74,7 @@ export function PasswordEditPage({ mobile }: { mobile?: string }) {
       <FormButton
         text="确定"
         top={30}
-        onTap={() => bloc.submitEditPassword(navigation).catch(console.log)}
+        onTap={() => bloc.submitEditPassword(navigation).catch(logFailure)}
       />
     </FormPage>
   );

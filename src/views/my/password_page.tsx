@@ -9,6 +9,7 @@ import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
+import { logFailure } from '../../utils/log_failure';
 
 export function PasswordPage() {
   const bloc = BlocProvider.of(CommonPageBloc);
@@ -27,7 +28,7 @@ export function PasswordPage() {
             RouterUtil.pushPage(navigation, {
               name: 'PasswordEditPage',
               params: { mobile: user.mobile ?? '' },
-            }).catch(console.log)
+            }).catch(logFailure)
           }
         />
       ) : null}

@@ -8,6 +8,7 @@ import { usePageContext } from '../../router/use_page_context';
 import { TitleBar } from '../../common/widget/title_bar';
 import { MyRow } from './my_row';
 import { openSystemSettings } from './system_settings';
+import { logFailure } from '../../utils/log_failure';
 
 export function PrivacyPage() {
   const navigation = usePageContext();
@@ -25,7 +26,7 @@ export function PrivacyPage() {
         label="隐私政策"
         height={100}
         onTap={() =>
-          RouterUtil.pushPage(navigation, { name: 'PrivacyPolicyPage' }).catch(console.log)
+          RouterUtil.pushPage(navigation, { name: 'PrivacyPolicyPage' }).catch(logFailure)
         }
       />
       {buildCommonLine()}

@@ -12,6 +12,7 @@ import { usePageContext } from '../../router/use_page_context';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
 import { FormButton } from './mobile_form_parts';
+import { logFailure } from '../../utils/log_failure';
 
 interface ProfileText {
   title: string;
@@ -86,7 +87,7 @@ export function ProfileTextEditor({
       <FormButton
         text="保存"
         top={22}
-        onTap={() => save(bloc, navigation).catch((error: unknown) => console.log(error))}
+        onTap={() => save(bloc, navigation).catch(logFailure)}
         testID={`${testID}-save`}
       />
     </View>

@@ -15,6 +15,7 @@ import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { appVersion } from '../../platform/app_version';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { TitleBar } from '../../common/widget/title_bar';
+import { logFailure } from '../../utils/log_failure';
 
 interface RichText {
   title: string;
@@ -27,7 +28,7 @@ function RichTextPage({ title, load, text, testID, footer }: RichText & { footer
   const bloc = BlocProvider.of(CommonPageBloc);
   const html = useStream(text(bloc), '');
   useEffect(() => {
-    load(bloc).catch(console.log);
+    load(bloc).catch(logFailure);
   }, [bloc, load]);
   return (
     <View style={styles.page} testID={testID}>
@@ -85,7 +86,7 @@ export function AboutPage() {
       .then((read) => {
         if (shown && read) setVersion(read);
       })
-      .catch(console.log);
+      .catch(logFailure);
     return () => {
       shown = false;
     };

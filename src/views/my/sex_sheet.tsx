@@ -6,13 +6,14 @@ import { BottomSheet } from '../../common/widget/bottom_sheet';
 import { useCloseDialog } from '../../common/widget/dialog_frame';
 import { setWidth } from '../../utils/screen_util';
 import { SheetBand, SheetItem } from './sheet_items';
+import { logFailure } from '../../utils/log_failure';
 
 export function SexSheet() {
   const bloc = BlocProvider.of(CommonPageBloc);
   const close = useCloseDialog();
   const save = (sex: number) => {
     close();
-    bloc.editUserSex(sex).catch((error: unknown) => console.log(error));
+    bloc.editUserSex(sex).catch(logFailure);
   };
   return (
     <BottomSheet visible onClose={close} panelStyle={styles.panel} testID="sex-sheet">

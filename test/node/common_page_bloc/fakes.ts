@@ -1,7 +1,8 @@
 // Shared pieces of the CommonPageBloc tests: a page's navigation that keeps its
 // stack, sign-in by stored token, answers of the server, and what a stream sent.
 import type { Observable } from 'rxjs';
-import type { BlocPageContext } from '../../../src/bloc/common_page_bloc';
+import { CommonPageBloc, type BlocPageContext } from '../../../src/bloc/common_page_bloc';
+import { OutsideServices } from '../../../src/utils/outside_services';
 import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
 import { PreferenceUtil } from '../../../src/utils/preference_util';
 
@@ -33,6 +34,15 @@ export function fakePage(bottom = 'CommonPage'): FakePage {
 
 export function storeToken(token: string): Promise<boolean> {
   return PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: token });
+}
+
+/** A new bloc, the mocks cleared, the push service running (the agreement given) and `token` stored. */
+export async function signedInBloc(token: string): Promise<CommonPageBloc> {
+  jest.clearAllMocks();
+  OutsideServices.resetForTest();
+  OutsideServices.start();
+  await storeToken(token);
+  return new CommonPageBloc();
 }
 
 export function removeToken(): Promise<void> {

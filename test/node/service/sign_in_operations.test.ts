@@ -94,7 +94,7 @@ describeOperations('sign-in and account operations', [
     path: '/api/user/alias/delete',
     query: '',
     filled: true,
-    overlay: true,
+    overlay: false,
     answer: CommonStrVo,
   },
   {

@@ -1,4 +1,4 @@
-import { linkingFor, routePath } from '../../../src/router/route_paths';
+import { pageAddresses, routePath } from '../../../src/router/route_paths';
 
 describe('page addresses', () => {
   it.each([
@@ -10,31 +10,20 @@ describe('page addresses', () => {
     expect(routePath(name)).toBe(path);
   });
 
-  const linking = linkingFor(['CommonPage', 'CurriculumDetail', 'LearningStageDialog']);
-  const pathOf = (routes: { name: string; params?: object }[]) =>
-    linking.getPathFromState!({ index: routes.length - 1, routes }, linking.config);
+  const addressOf = pageAddresses(['CommonPage', 'CurriculumDetail', 'LearningStageDialog']);
 
-  it('carries the ids of the top page in its query', () => {
-    expect(
-      pathOf([
-        { name: 'CommonPage' },
-        { name: 'CurriculumDetail', params: { courseId: 3, groupId: 7 } },
-      ]),
-    ).toBe('/curriculum-detail?courseId=3&groupId=7');
+  it('carries the ids of the page in its query', () => {
+    expect(addressOf({ name: 'CurriculumDetail', params: { courseId: 3, groupId: 7 } })).toBe(
+      '/curriculum-detail?courseId=3&groupId=7',
+    );
   });
 
-  it('leaves records handed to a page out of its address', () => {
-    expect(
-      pathOf([
-        { name: 'CommonPage' },
-        { name: 'LearningStageDialog', params: { stages: [{ id: 1, name: '小学' }] } },
-      ]),
-    ).toBe('/learning-stage-dialog');
-  });
-
-  it('reads no address back into pages: a launch starts at the start page', () => {
-    expect(
-      linking.getStateFromPath!('/curriculum-detail?courseId=3&groupId=7', linking.config),
-    ).toBeUndefined();
+  it.each([
+    ['records', { stages: [{ id: 1, name: '小学' }] }],
+    ['a mobile number', { mobile: '13800138000' }],
+    ['a nickname', { text: '小明妈妈' }],
+    ['HTML and typed words', { content: '<p>品牌</p>', keywords: '编程', isOrderDetail: true }],
+  ])('leaves %s handed to a page out of its address', (_, params) => {
+    expect(addressOf({ name: 'LearningStageDialog', params })).toBe('/learning-stage-dialog');
   });
 });

@@ -22,6 +22,7 @@ import {
   RowTap,
   RowValue,
 } from './order_form_rows';
+import { logger } from '../../../utils/logger';
 
 function DayRow({ bloc, open }: { bloc: CurriculumOrderPageBloc; open: () => void }) {
   const day = useStream(bloc.makeTimeStream, '');
@@ -88,7 +89,7 @@ export function MakeOrderPage({ courseId }: { courseId: number }): ReactElement 
       <DatePickerSheet
         visible={picking}
         minimumDate={new Date()}
-        onChange={(day) => console.log(`change ${dayText(day)}`)}
+        onChange={(day) => logger.log('change', dayText(day))}
         onConfirm={(day) => {
           setPicking(false);
           bloc.changeMakeTime(dayText(day));
