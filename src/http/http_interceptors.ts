@@ -227,7 +227,7 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
  */
 export async function answerHook(response: AxiosResponse): Promise<AxiosResponse> {
   await forgetSession(response).catch((reason: unknown) => {
-    console.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
+    logger.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
   });
   return response;
 }
