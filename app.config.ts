@@ -5,6 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 // stand-in server during development and tests).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The stand-in server's own tiles (devserver/tiles): browser-test builds draw
+// their map from them unless the build names other tiles.
+const STAND_IN_TILES = '/tiles/{z}/{x}/{y}.png';
+
 export const deploymentSettings = {
   apiHost: env('EXPO_PUBLIC_API_HOST'),
   shareWebHost: env('EXPO_PUBLIC_SHARE_WEB_HOST'),
@@ -19,6 +23,14 @@ export const deploymentSettings = {
   tencentAppId: env('VANTORO_QQ_APP_ID'),
   weiboAppId: env('VANTORO_WEIBO_APP_KEY'),
   marketingImageBase: env('EXPO_PUBLIC_MARKETING_IMAGE_BASE'),
+  // The browser map's raster tiles (see the README); without a template the
+  // browser draws its plain map.
+  mapTileUrl: env(
+    'EXPO_PUBLIC_MAP_TILE_URL',
+    process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? STAND_IN_TILES : '',
+  ),
+  mapTileAttribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
+  mapTileSubdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
   // The fixed location used when no fix can be had, as JSON text (see
   // src/config/settings.ts for its members); empty uses the built-in sample.
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
