@@ -23,18 +23,24 @@ export const deploymentSettings = {
   tencentAppId: env('VANTORO_QQ_APP_ID'),
   weiboAppId: env('VANTORO_WEIBO_APP_KEY'),
   marketingImageBase: env('EXPO_PUBLIC_MARKETING_IMAGE_BASE'),
-  // The browser map's raster tiles (see the README); without a template the
-  // browser draws its plain map.
-  mapTileUrl: env(
-    'EXPO_PUBLIC_MAP_TILE_URL',
-    process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? STAND_IN_TILES : '',
-  ),
-  mapTileAttribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
-  mapTileSubdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
   // The fixed location used when no fix can be had, as JSON text (see
   // src/config/settings.ts for its members); empty uses the built-in sample.
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
 };
+
+// The browser map's raster tiles (see the README and src/config/map_tile_settings.ts).
+// Only the values given go into the build: without a template the browser draws
+// its plain map, and the first script carries nothing of them.
+const mapTiles = Object.fromEntries(
+  Object.entries({
+    url: env(
+      'EXPO_PUBLIC_MAP_TILE_URL',
+      process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? STAND_IN_TILES : '',
+    ),
+    attribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
+    subdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
+  }).filter(([, value]) => value !== ''),
+);
 
 // The texts the system shows when it asks the user for a permission.
 const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';
@@ -116,7 +122,10 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with_android_queries',
   ],
-  extra: { settings: deploymentSettings },
+  extra: {
+    settings: deploymentSettings,
+    ...(Object.keys(mapTiles).length > 0 ? { mapTiles } : {}),
+  },
 };
 
 export default config;

@@ -21,18 +21,7 @@ export interface DeploymentSettings {
   weiboAppId: string;
   /** Folder on the image storage holding the home tab's default marketing tile pictures. */
   marketingImageBase: string;
-  /** The browser map's raster tiles; absent: the plain drawn map. */
-  mapTiles: MapTiles | undefined;
   fallbackLocation: FallbackLocation;
-}
-
-export interface MapTiles {
-  /** Address template with {z}, {x}, {y} and optionally {s}; a path starts at the page's origin. */
-  url: string;
-  /** The text the tiles' terms ask the map to show. */
-  attribution: string;
-  /** The letters or digits {s} takes, one for each tile host. */
-  subdomains: string;
 }
 
 // A sample position in Beijing's Chaoyang district, used when the build names none.
@@ -55,63 +44,32 @@ export const SAMPLE_FALLBACK_LOCATION: FallbackLocation = {
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
-/** Only https reaches a server, except plain http on loopback hosts for development. */
-const allowedProtocol = (url: URL) =>
-  url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
-
-function parseAddress(value: string, what: string): URL {
-  try {
-    return new URL(value);
-  } catch {
-    throw new Error(`${what} "${value}" is not an address`);
-  }
-}
-
 /** The server's base address without a trailing "/", or an error naming the fault. */
 export function checkApiHost(value: string): string {
-  const url = parseAddress(value, 'server address');
-  if (!allowedProtocol(url)) throw new Error(`server address "${value}" must use https`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`server address "${value}" is not an address`);
+  }
+  const loopback = LOOPBACK.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`server address "${value}" must use https`);
+  }
   if (url.pathname !== '/' || url.search || url.hash) {
     throw new Error(`server address "${value}" must have no path`);
   }
   return `${url.protocol}//${url.host}`;
 }
 
-/**
- * The tile settings, or undefined without a template; an error names the fault of
- * a template that cannot serve tiles.
- */
-export function checkMapTiles(
-  url: string,
-  attribution = '',
-  subdomains = '',
-): MapTiles | undefined {
-  if (!url) return undefined;
-  const missing = ['{z}', '{x}', '{y}'].filter((part) => !url.includes(part));
-  if (missing.length > 0) throw new Error(`tile address "${url}" lacks ${missing.join(', ')}`);
-  if (url.includes('{s}') && !subdomains) {
-    throw new Error(`tile address "${url}" uses {s} but names no subdomains`);
-  }
-  // A path is the page's own origin; a full address must be safe like the server's.
-  if (!/^\/(?!\/)/.test(url)) {
-    const sample = parseAddress(url.replace(/\{\w+\}/g, '1'), 'tile address');
-    if (!allowedProtocol(sample)) throw new Error(`tile address "${url}" must use https`);
-  }
-  return { url, attribution, subdomains };
-}
-
-type RawSettings = Partial<Record<Exclude<keyof DeploymentSettings, 'mapTiles'>, string>> & {
-  mapTileUrl?: string;
-  mapTileAttribution?: string;
-  mapTileSubdomains?: string;
-};
+type RawSettings = Partial<Record<keyof DeploymentSettings, string>>;
 
 /**
  * Builds the settings from the build's values. An empty server address means the
  * origin the web build was served from.
  */
 export function readDeploymentSettings(raw: RawSettings, origin?: string): DeploymentSettings {
-  const text = (key: keyof RawSettings): string => raw[key] ?? '';
+  const text = (key: keyof DeploymentSettings): string => raw[key] ?? '';
   const host = text('apiHost') || origin || '';
   const fallback = text('fallbackLocation');
   return {
@@ -128,11 +86,6 @@ export function readDeploymentSettings(raw: RawSettings, origin?: string): Deplo
     tencentAppId: text('tencentAppId'),
     weiboAppId: text('weiboAppId'),
     marketingImageBase: text('marketingImageBase'),
-    mapTiles: checkMapTiles(
-      text('mapTileUrl'),
-      text('mapTileAttribution'),
-      text('mapTileSubdomains'),
-    ),
     fallbackLocation: fallback
       ? { ...SAMPLE_FALLBACK_LOCATION, ...(JSON.parse(fallback) as Partial<FallbackLocation>) }
       : SAMPLE_FALLBACK_LOCATION,

@@ -1,7 +1,7 @@
 // The browser has no map SDK: the tile map when the build names tiles, else the
 // plain map area; its own location from the browser. Test builds steer its
 // controller through the twin.
-import { deploymentSettings } from '../config/settings';
+import { mapTileSettings } from '../config/map_tile_settings';
 import { locationService } from './location';
 import { leafletMapView } from './map_leaflet_view';
 import { PlainMapController } from './map_plain_controller';
@@ -22,7 +22,7 @@ function browserMapController(centre: LatLng): PlainMapController {
 
 const makeController = (centre: LatLng) =>
   testEquipment ? testEquipment.mapController(centre, locate) : browserMapController(centre);
-const tiles = deploymentSettings().mapTiles;
+const tiles = mapTileSettings();
 
 export const MapView = tiles ? leafletMapView(makeController, tiles) : plainMapView(makeController);
 export * from './map_types';

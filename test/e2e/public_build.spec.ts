@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { marker, openMap } from './map_helpers';
 import { acceptAgreement } from './start_helpers';
 
 const PUBLIC_ROOT = join(__dirname, '..', '..', 'dist-public');
@@ -91,4 +92,19 @@ test.describe('with the location refused', () => {
       new Set([`${FALLBACK.latitude},${FALLBACK.longitude}`]),
     );
   });
+});
+
+test('a build that names no map tiles draws the plain map, its pins on it', async ({
+  page,
+  server,
+}) => {
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tiles/')) tileRequests.push(request.url());
+  });
+  await openMap(page, server);
+  await expect(page.getByText('示意地图')).toBeVisible();
+  await expect(marker(page, '启航学科教育（国贸校区）')).toBeVisible();
+  await expect(page.locator('img.leaflet-tile')).toHaveCount(0);
+  expect(tileRequests).toEqual([]);
 });
