@@ -90,9 +90,9 @@ interface Label {
 }
 
 const LABELS: Label[] = [
-  { text: 'HAIDIAN', at: [116.298, 39.9655], minZoom: 11 },
-  { text: 'CHAOYANG', at: [116.479, 39.9255], minZoom: 11 },
-  { text: 'XICHENG', at: [116.366, 39.9325], minZoom: 11 },
+  { text: 'HAIDIAN', at: [116.298, 39.9655], minZoom: 10 },
+  { text: 'CHAOYANG', at: [116.479, 39.9255], minZoom: 10 },
+  { text: 'XICHENG', at: [116.366, 39.9325], minZoom: 10 },
   { text: 'DONGCHENG', at: [116.416, 39.9335], minZoom: 12 },
   { text: 'GUOMAO', at: [116.4595, 39.9045], minZoom: 13 },
   { text: 'SANLITUN', at: [116.455, 39.9365], minZoom: 13 },

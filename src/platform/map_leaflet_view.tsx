@@ -5,116 +5,70 @@
 // the page (a search) moves the map there and zooms out, centre kept, until
 // the markers that follow are all on the screen.
 import * as L from 'leaflet';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { MapTiles } from '../config/map_tile_settings';
 import { zoomToShow } from './map_fit';
 import { injectLeafletCss } from './map_leaflet_css';
+import { dotMarker, infoMarker, toLeaflet, usePins, usePlaced } from './map_leaflet_markers';
 import type { PlainMapController, PlainMapState } from './map_plain_controller';
-import type { LatLng, MapMarker, MapViewProps } from './map_types';
-import {
-  DOT_RADIUS,
-  INFO_GAP,
-  INFO_WIDTH,
-  InfoWindow,
-  MyLocationDot,
-  PIN,
-  PinIcon,
-} from './map_web_parts';
+import type { LatLng, MapViewProps } from './map_types';
+import { INFO_GAP, INFO_WIDTH, InfoWindow, MyLocationDot, PIN, PinIcon } from './map_web_parts';
 
 const ZOOM_RANGE = { min: 3, max: 18 };
 /** A search's markers come one by one: the fit waits until they have settled. */
 const FIT_DELAY_MS = 150;
 
-const toLeaflet = ({ latitude, longitude }: LatLng) => L.latLng(latitude, longitude);
-
-/** Whether the map stands somewhere else than `centre` (beyond rounding). */
+/** Whether the map stands somewhere else than `centre`. */
 const movedFrom = (map: L.Map, centre: LatLng) => {
   const at = map.getCenter();
-  return Math.abs(at.lat - centre.latitude) > 1e-9 || Math.abs(at.lng - centre.longitude) > 1e-9;
+  return at.lat !== centre.latitude || at.lng !== centre.longitude;
 };
 
-/** A Leaflet marker whose icon is an element React draws into. */
-function placedMarker(
-  position: LatLng,
-  size: [number, number],
-  anchor: [number, number],
-  options: L.MarkerOptions = {},
-) {
-  const element = document.createElement('div');
-  const icon = L.divIcon({ html: element, className: '', iconSize: size, iconAnchor: anchor });
-  const marker = L.marker(toLeaflet(position), { icon, keyboard: false, ...options });
-  return { marker, element };
+/** A move the page asks for: the moves that follow are not the user's until a touch. */
+function pageMove(map: L.Map, byUser: { current: boolean }, centre: LatLng, zoom: number) {
+  byUser.current = false;
+  map.setView(toLeaflet(centre), zoom);
 }
 
-interface Placed {
-  marker: L.Marker;
-  element: HTMLElement;
-}
-
-function pinOf(map: L.Map, option: MapMarker, onTap: () => void): Placed {
-  const { anchor, position, title } = option.options;
-  const placed = placedMarker(
-    position,
-    [PIN.width, PIN.height],
-    [PIN.width * anchor.x, PIN.height * anchor.y],
-    { keyboard: true, riseOnHover: false },
-  );
-  placed.marker.on('click', onTap).addTo(map);
-  placed.marker.getElement()?.setAttribute('aria-label', title);
-  placed.marker.getElement()?.setAttribute('data-testid', 'map-marker');
-  return placed;
-}
-
-/** Keeps Leaflet's pins equal to the controller's visible markers; answers those on the map. */
-function usePins(map: L.Map | undefined, controller: PlainMapController, state: PlainMapState) {
-  const pins = useRef(new Map<string, Placed>());
-  const [shown, setShown] = useState<ReadonlyMap<string, Placed>>(new Map());
+/**
+ * Moves the map to a centre the page set and fits the markers that follow around
+ * it; the user's drags and pinches move the controller's centre.
+ */
+function useCentre(map: L.Map | undefined, controller: PlainMapController, state: PlainMapState) {
+  const fitPending = useRef(false);
+  /** Whether the map's last moves began with a touch on it, not with the page. */
+  const byUser = useRef(false);
   useEffect(() => {
     if (!map) return;
-    const wanted = new Map(state.markers.filter((m) => m.options.visible).map((m) => [m.id, m]));
-    for (const [id, pin] of pins.current) {
-      if (!wanted.has(id)) {
-        pin.marker.remove();
-        pins.current.delete(id);
-      }
-    }
-    for (const [id, marker] of wanted) {
-      if (!pins.current.has(id))
-        pins.current.set(
-          id,
-          pinOf(map, marker, () => controller.tap(id)),
-        );
-    }
-    setShown(new Map(pins.current));
-  }, [map, controller, state.markers]);
-  return shown;
-}
-
-/** One element on the map at `position` while it is given, removed when it goes. */
-function usePlaced(
-  map: L.Map | undefined,
-  position: LatLng | undefined,
-  make: (position: LatLng) => Placed,
-): HTMLElement | undefined {
-  const placed = useMemo(() => (position ? make(position) : undefined), [position, make]);
-  useEffect(() => {
-    if (!map || !placed) return;
-    placed.marker.addTo(map);
-    return () => {
-      placed.marker.remove();
+    const touched = () => {
+      byUser.current = true;
     };
-  }, [map, placed]);
-  return placed?.element;
-}
-
-/** Moves the map to a centre the page set and fits the markers that follow around it. */
-function useCentre(map: L.Map | undefined, state: PlainMapState) {
-  const fitPending = useRef(false);
+    // The page's own moves stay the centres it set: an animated move ends on
+    // whole pixels, a little off, and one cut short by the next ends midway.
+    const moved = () => {
+      if (!byUser.current || !movedFrom(map, controller.state.centre)) return;
+      const { lat, lng } = map.getCenter();
+      controller.panTo({ latitude: lat, longitude: lng });
+    };
+    // A drag or a pinch after the search leaves the zoom to the user.
+    const userMove = () => {
+      if (byUser.current) fitPending.current = false;
+    };
+    const container = map.getContainer();
+    container.addEventListener('pointerdown', touched);
+    map.on('moveend', moved);
+    map.on('dragstart zoomstart', userMove);
+    return () => {
+      container.removeEventListener('pointerdown', touched);
+      map.off('moveend', moved);
+      map.off('dragstart zoomstart', userMove);
+    };
+  }, [map, controller]);
   useEffect(() => {
     if (!map || !movedFrom(map, state.centre)) return;
-    map.setView(toLeaflet(state.centre), map.getZoom());
+    pageMove(map, byUser, state.centre, map.getZoom());
     fitPending.current = true;
   }, [map, state.centre]);
   useEffect(() => {
@@ -132,32 +86,11 @@ function useCentre(map: L.Map | undefined, state: PlainMapState) {
         minZoom: ZOOM_RANGE.min,
         margin: PIN.height,
       });
-      if (zoom < map.getZoom()) map.setView(toLeaflet(state.centre), zoom);
+      if (zoom < map.getZoom()) pageMove(map, byUser, state.centre, zoom);
     }, FIT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [map, state.markers, state.centre]);
-  // A drag or a pinch after the search leaves the zoom to the user.
-  useEffect(() => {
-    if (!map) return;
-    const cancel = () => {
-      fitPending.current = false;
-    };
-    map.on('dragstart zoomstart', cancel);
-    return () => {
-      map.off('dragstart zoomstart', cancel);
-    };
-  }, [map]);
 }
-
-/** The info window's place: no size, so its content sits above the position (styles.info). */
-const infoMarker = (position: LatLng) =>
-  placedMarker(position, [0, 0], [0, 0], { interactive: false, pane: 'popupPane' });
-
-const dotMarker = (position: LatLng) =>
-  placedMarker(position, [DOT_RADIUS * 2, DOT_RADIUS * 2], [DOT_RADIUS, DOT_RADIUS], {
-    interactive: false,
-    zIndexOffset: -1000,
-  });
 
 function createMap(host: HTMLElement, centre: LatLng, zoom: number, tiles: MapTiles): L.Map {
   const map = L.map(host, {
@@ -169,7 +102,7 @@ function createMap(host: HTMLElement, centre: LatLng, zoom: number, tiles: MapTi
     attributionControl: false,
   });
   L.tileLayer(tiles.url, {
-    subdomains: tiles.subdomains || 'abc',
+    subdomains: tiles.subdomains,
     maxZoom: ZOOM_RANGE.max,
   }).addTo(map);
   if (tiles.attribution) {
@@ -205,11 +138,6 @@ export function leafletMapView(
       Object.assign(host.style, { position: 'absolute', inset: '0' });
       box.appendChild(host);
       const created = createMap(host, start.current.initialCentre, start.current.zoom, tiles);
-      created.on('moveend', () => {
-        if (!movedFrom(created, controller.state.centre)) return;
-        const { lat, lng } = created.getCenter();
-        controller.panTo({ latitude: lat, longitude: lng });
-      });
       setMap(created);
       return () => {
         created.remove();
@@ -217,7 +145,7 @@ export function leafletMapView(
       };
     }, [controller]);
 
-    useCentre(map, state);
+    useCentre(map, controller, state);
     const pins = usePins(map, controller, state);
     const open = state.markers.find((marker) => marker.id === state.infoWindow);
     const infoElement = usePlaced(map, open?.options.position, infoMarker);

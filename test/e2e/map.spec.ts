@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mapPage, marker, openMap, searchMap, touch as tap } from './map_helpers';
-
-type Centre = { latitude: number; longitude: number };
-
-/** The centre of the map the page was given, through the test build's map driver. */
-const centre = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __vantoroDrivers: { map: { controller: { state: { centre: Centre } } } };
-        }
-      ).__vantoroDrivers.map.controller.state.centre,
-  );
+import { centre, mapPage, marker, openMap, searchMap, touch as tap } from './map_helpers';
 
 test('a marker shows its institution, its first course and the count; the bar opens the sheet', async ({
   page,
@@ -65,6 +51,10 @@ test('a district pick reloads the markers and moves the map; a search recentres 
   await tap(page, mapPage(page).getByTestId('filter-districts').getByText('附近', { exact: true }));
   await page.mouse.click(5, 660);
   await searchMap(page, '钢琴');
-  await expect.poll(() => centre(page)).toEqual({ latitude: 39.915236, longitude: 116.471852 });
+  const piano = { latitude: 39.915236, longitude: 116.471852 };
+  await expect.poll(() => centre(page)).toEqual(piano);
   await expect(page.getByTestId('map-marker')).toHaveCount(1);
+  // Where the map has come to rest, not just on its way.
+  await page.waitForTimeout(500);
+  expect(await centre(page)).toEqual(piano);
 });

@@ -34,3 +34,16 @@ export async function searchMap(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
 }
+
+export type Centre = { latitude: number; longitude: number };
+
+/** The centre of the map the page was given, through the test build's map driver. */
+export const centre = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __vantoroDrivers: { map: { controller: { state: { centre: Centre } } } };
+        }
+      ).__vantoroDrivers.map.controller.state.centre,
+  );

@@ -3,7 +3,8 @@
 // pinch that zooms and the own location standing on its tile.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { marker, openMap, searchMap, touch } from './map_helpers';
+import { centre, marker, openMap, searchMap, touch } from './map_helpers';
+import { drag } from './touch_helpers';
 
 interface Box {
   x: number;
@@ -96,9 +97,10 @@ test('after a search every pin of its first page stands on the screen', async ({
       );
     })
     .toBe(true);
-  // Centred on the first hit.
+  // Centred on the first hit, exactly where the map came to rest after its short glide there.
   const first = middle(await box(marker(page, GUOMAO)));
   expect(Math.abs(first.x - middle(area).x)).toBeLessThan(40);
+  expect(await centre(page)).toEqual({ latitude: 39.909512, longitude: 116.460873 });
   await page.screenshot({ path: 'test-results/screens/map-search-fit.png' });
 });
 
@@ -118,7 +120,7 @@ test.describe('with the browser in Haidian', () => {
   const HAIDIAN = { latitude: 39.9571, longitude: 116.3034 };
   test.use({ geolocation: HAIDIAN });
 
-  test('the own-location dot stands on the tile of the browser’s position', async ({
+  test('the own-location dot stands on the tile of the browser’s position and moves with a drag', async ({
     page,
     server,
   }) => {
@@ -142,5 +144,12 @@ test.describe('with the browser in Haidian', () => {
     const area = middle(await box(page.getByTestId('map-view')));
     expect(Math.abs(drawn.x - area.x)).toBeLessThan(2);
     expect(Math.abs(drawn.y - area.y)).toBeLessThan(2);
+
+    // A finger dragging the map down takes the dot (and the streets) with it.
+    await drag(page, area.x + 60, area.y - 100, area.y + 20);
+    await expect.poll(async () => middle(await box(dot)).y - drawn.y).toBeGreaterThan(100);
+    expect(Math.abs(middle(await box(dot)).x - drawn.x)).toBeLessThan(20);
+    // The map's centre went north with it.
+    expect((await centre(page)).latitude).toBeGreaterThan(HAIDIAN.latitude + 0.001);
   });
 });
