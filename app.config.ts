@@ -5,9 +5,12 @@ import type { ExpoConfig } from 'expo/config';
 // stand-in server during development and tests).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
-// The stand-in server's own tiles (devserver/tiles): browser-test builds draw
-// their map from them unless the build names other tiles.
-const STAND_IN_TILES = '/tiles/{z}/{x}/{y}.png';
+// The stand-in server's own tiles (devserver/tiles), for browser-test builds and
+// the build of "npm start" (VANTORO_STAND_IN_TILES=1) unless they name others.
+const standInTiles =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1' || process.env.VANTORO_STAND_IN_TILES === '1'
+    ? { url: '/tiles/{z}/{x}/{y}.png', attribution: 'Vantoro 示意底图' }
+    : { url: '', attribution: '' };
 
 export const deploymentSettings = {
   apiHost: env('EXPO_PUBLIC_API_HOST'),
@@ -33,11 +36,8 @@ export const deploymentSettings = {
 // its plain map, and the first script carries nothing of them.
 const mapTiles = Object.fromEntries(
   Object.entries({
-    url: env(
-      'EXPO_PUBLIC_MAP_TILE_URL',
-      process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? STAND_IN_TILES : '',
-    ),
-    attribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
+    url: env('EXPO_PUBLIC_MAP_TILE_URL', standInTiles.url),
+    attribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION', standInTiles.attribution),
     subdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
   }).filter(([, value]) => value !== ''),
 );

@@ -66,6 +66,7 @@ test('the map draws the stand-in’s tiles, no zoom buttons; a tapped pin opens 
   expect(sources.length).toBeGreaterThan(0);
   for (const source of sources) expect(source).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tiles\/14\//);
   await expect(page.getByText('示意地图')).toHaveCount(0);
+  await expect(page.getByText('Vantoro 示意底图')).toBeVisible();
   await expect(page.getByRole('button', { name: /zoom/i })).toHaveCount(0);
 
   await touch(page, marker(page, GUOMAO));
