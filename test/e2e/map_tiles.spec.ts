@@ -53,10 +53,12 @@ async function pinch(page: Page, x: number, y: number, gap: number, to: number) 
 const GUOMAO = '启航学科教育（国贸校区）';
 const PIANO = '悦音钢琴艺术中心';
 
-test('the map draws the stand-in’s tiles, no zoom buttons; a tapped pin opens its card', async ({
+test('the map draws the stand-in’s tiles, no zoom buttons; a tapped pin opens its card; leaving it is clean', async ({
   page,
   server,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.request.post(`${server}/__test/courses?group=1&count=23`);
   await openMap(page, server);
   await expect(tiles(page).first()).toBeVisible();
@@ -74,6 +76,11 @@ test('the map draws the stand-in’s tiles, no zoom buttons; a tapped pin opens 
   await expect(page.getByTestId('map-course-card')).toBeVisible();
   await expect(page.getByText('已显示23个结果')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/map-tiles.png' });
+
+  // Leaving the page takes the map down without a fault.
+  await touch(page, page.getByTestId('map-shop-page').getByTestId('common-return'));
+  await expect(page.getByTestId('map-shop-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('after a search every pin of its first page stands on the screen', async ({

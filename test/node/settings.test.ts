@@ -1,4 +1,5 @@
-import { checkMapTiles } from '../../src/config/map_tile_settings';
+import Constants from 'expo-constants';
+import { checkMapTiles, mapTileSettings } from '../../src/config/map_tile_settings';
 import { checkApiHost, readDeploymentSettings } from '../../src/config/settings';
 
 describe('server address setting', () => {
@@ -64,7 +65,21 @@ describe('map tile setting', () => {
   });
 
   it('leaves the browser its plain map when the build names no tiles', () => {
-    expect(checkMapTiles()).toBeUndefined();
+    expect(mapTileSettings()).toBeUndefined();
     expect(checkMapTiles('', '示例')).toBeUndefined();
+  });
+
+  it('reads the tiles app.config.ts put into the build', () => {
+    const extra = Constants.expoConfig?.extra as Record<string, unknown>;
+    extra.mapTiles = { url: '/tiles/{z}/{x}/{y}.png', attribution: '示意' };
+    try {
+      expect(mapTileSettings()).toEqual({
+        url: '/tiles/{z}/{x}/{y}.png',
+        attribution: '示意',
+        subdomains: '',
+      });
+    } finally {
+      delete extra.mapTiles;
+    }
   });
 });
