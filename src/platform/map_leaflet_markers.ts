@@ -22,7 +22,7 @@ function placedMarker(
   return { marker, element };
 }
 
-export interface Placed {
+interface Placed {
   marker: L.Marker;
   element: HTMLElement;
 }
@@ -68,11 +68,11 @@ export function usePins(
       }
     }
     for (const [id, marker] of wanted) {
-      if (!pins.current.has(id))
-        pins.current.set(
-          id,
-          pinOf(map, marker, () => controller.tap(id)),
-        );
+      if (pins.current.has(id)) continue;
+      pins.current.set(
+        id,
+        pinOf(map, marker, () => controller.tap(id)),
+      );
     }
     setShown(new Map(pins.current));
   }, [map, controller, state.markers]);

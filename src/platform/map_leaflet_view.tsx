@@ -175,7 +175,8 @@ export function leafletMapView(
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#F2EFE9' },
+  // Leaflet's container, which fills it, has the land colour (map_leaflet_css).
+  map: { flex: 1, overflow: 'hidden' },
   // Above the position, centred on it: the icon it sits in has no size.
   info: { position: 'absolute', left: -INFO_WIDTH / 2, bottom: INFO_GAP },
 });
