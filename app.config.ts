@@ -5,6 +5,13 @@ import type { ExpoConfig } from 'expo/config';
 // stand-in server during development and tests).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The stand-in server's own tiles (devserver/tiles), for browser-test builds and
+// the build of "npm start" (VANTORO_STAND_IN_TILES=1) unless they name others.
+const standInTiles =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1' || process.env.VANTORO_STAND_IN_TILES === '1'
+    ? { url: '/tiles/{z}/{x}/{y}.png', attribution: 'Vantoro 示意底图' }
+    : { url: '', attribution: '' };
+
 export const deploymentSettings = {
   apiHost: env('EXPO_PUBLIC_API_HOST'),
   shareWebHost: env('EXPO_PUBLIC_SHARE_WEB_HOST'),
@@ -46,6 +53,16 @@ export function associatedDomains(universalLink: string): string[] | undefined {
   }
   return [`applinks:${host}`];
 }
+// The browser map's raster tiles (see the README and src/config/map_tile_settings.ts).
+// Only the values given go into the build: without a template the browser draws
+// its plain map, and the first script carries nothing of them.
+const mapTiles = Object.fromEntries(
+  Object.entries({
+    url: env('EXPO_PUBLIC_MAP_TILE_URL', standInTiles.url),
+    attribution: env('EXPO_PUBLIC_MAP_TILE_ATTRIBUTION', standInTiles.attribution),
+    subdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
+  }).filter(([, value]) => value !== ''),
+);
 
 // The texts the system shows when it asks the user for a permission.
 const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';
@@ -137,7 +154,10 @@ const config: ExpoConfig = {
     './plugins/with_release_signing',
     './plugins/with_jpush_hooks',
   ],
-  extra: { settings: deploymentSettings },
+  extra: {
+    settings: deploymentSettings,
+    ...(Object.keys(mapTiles).length > 0 ? { mapTiles } : {}),
+  },
 };
 
 export default config;

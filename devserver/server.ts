@@ -10,6 +10,7 @@ import { parseQuery } from './query';
 import { routes as defaultRoutes } from './routes';
 import { freshState, type State } from './state';
 import { serveStatic } from './static_files';
+import { serveTile, TILE_PREFIX } from './tiles/tile_route';
 import {
   CONTROL_METHODS,
   controlRefusal,
@@ -224,6 +225,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         } else if (!res.headersSent) sendJson(res, 500, fail(500, error.message));
         else res.destroy();
       });
+    } else if (path.startsWith(TILE_PREFIX)) {
+      serveTile(path, res);
     } else if (options.webRoot) {
       serveStatic(options.webRoot, path, res);
     } else {

@@ -1,6 +1,9 @@
-// The browser has no map SDK: the plain map area, its own location from the
-// browser. Test builds steer its controller through the twin.
+// The browser has no map SDK: the tile map when the build names tiles, else the
+// plain map area; its own location from the browser. Test builds steer its
+// controller through the twin.
+import { mapTileSettings } from '../config/map_tile_settings';
 import { locationService } from './location';
+import { leafletMapView } from './map_leaflet_view';
 import { PlainMapController } from './map_plain_controller';
 import { plainMapView } from './map_plain_view';
 import type { LatLng } from './map_types';
@@ -17,7 +20,9 @@ function browserMapController(centre: LatLng): PlainMapController {
   });
 }
 
-export const MapView = plainMapView((centre) =>
-  testEquipment ? testEquipment.mapController(centre, locate) : browserMapController(centre),
-);
+const makeController = (centre: LatLng) =>
+  testEquipment ? testEquipment.mapController(centre, locate) : browserMapController(centre);
+const tiles = mapTileSettings();
+
+export const MapView = tiles ? leafletMapView(makeController, tiles) : plainMapView(makeController);
 export * from './map_types';

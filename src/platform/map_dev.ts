@@ -1,5 +1,5 @@
-// The development map: the controller of the web build's plain map with a
-// driver, so tests slow down marker changes and see the map the page was given.
+// The development map: the controller of the web build's maps with a driver,
+// so tests slow down marker changes and see the map the page was given.
 import { registerDriver } from './dev_drivers';
 import { devLocation } from './location_dev';
 import { PlainMapController } from './map_plain_controller';

@@ -1,7 +1,7 @@
-// The map of the web build: no map SDK runs there, so the map is a plain area
-// that keeps its centre, markers, open info window and own location here and
-// draws them (map_plain_view). The controller is plain TypeScript, so tests
-// drive it without a view.
+// The map of the web build: no map SDK runs there, so its centre, markers, open
+// info window and own location are kept here, and the tile map
+// (map_leaflet_view) or the plain area (map_plain_view) draws them. The
+// controller is plain TypeScript, so tests drive it without a view.
 import type { LatLng, MapController, MapMarker, MarkerOptions, MyLocationStyle } from './map_types';
 
 export interface PlainMapState {

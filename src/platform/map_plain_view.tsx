@@ -2,7 +2,6 @@
 // the markers as pressable pins, the open info window and the user's own
 // location, placed by the Web Mercator scale of the zoom level. Dragging moves
 // the centre.
-import { Image } from 'expo-image';
 import {
   useEffect,
   useRef,
@@ -14,8 +13,16 @@ import {
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlainMapController } from './map_plain_controller';
 import type { LatLng, MapMarker, MapViewProps } from './map_types';
+import {
+  DOT_RADIUS,
+  INFO_GAP,
+  INFO_WIDTH,
+  InfoWindow,
+  MyLocationDot,
+  PIN,
+  PinIcon,
+} from './map_web_parts';
 
-const PIN = { width: 32, height: 40 };
 const GRID = 80;
 
 /** Screen pixels per degree of longitude and of latitude at `zoom` near `latitude`. */
@@ -51,9 +58,12 @@ function Pin({
       accessibilityRole="button"
       accessibilityLabel={title}
       testID="map-marker"
-      style={[styles.pin, { left: at.x - PIN.width * anchor.x, top: at.y - PIN.height * anchor.y }]}
+      style={[
+        styles.placed,
+        { left: at.x - PIN.width * anchor.x, top: at.y - PIN.height * anchor.y },
+      ]}
     >
-      <Image source={icon} style={PIN} />
+      <PinIcon icon={icon} />
     </Pressable>
   );
 }
@@ -134,11 +144,15 @@ export function plainMapView(makeController: (centre: LatLng) => PlainMapControl
         {state.myLocation ? (
           <View
             style={[
-              styles.me,
-              { left: place(state.myLocation).x - 9, top: place(state.myLocation).y - 9 },
+              styles.placed,
+              {
+                left: place(state.myLocation).x - DOT_RADIUS,
+                top: place(state.myLocation).y - DOT_RADIUS,
+              },
             ]}
-            testID="map-my-location"
-          />
+          >
+            <MyLocationDot />
+          </View>
         ) : null}
         {state.markers
           .filter((marker) => marker.options.visible)
@@ -153,21 +167,15 @@ export function plainMapView(makeController: (centre: LatLng) => PlainMapControl
         {open ? (
           <View
             style={[
-              styles.info,
+              styles.placed,
               {
-                left: place(open.options.position).x - 110,
-                bottom: size.height - place(open.options.position).y + 6,
+                left: place(open.options.position).x - INFO_WIDTH / 2,
+                bottom: size.height - place(open.options.position).y + INFO_GAP,
               },
             ]}
             pointerEvents="none"
-            testID="map-info-window"
           >
-            <Text style={styles.infoTitle} numberOfLines={1}>
-              {open.options.title}
-            </Text>
-            <Text style={styles.infoSnippet} numberOfLines={2}>
-              {open.options.snippet}
-            </Text>
+            <InfoWindow title={open.options.title} snippet={open.options.snippet} />
           </View>
         ) : null}
         <Text style={styles.note} pointerEvents="none">
@@ -183,28 +191,6 @@ const styles = StyleSheet.create({
   street: { position: 'absolute', backgroundColor: '#FFFFFF' },
   vertical: { top: 0, bottom: 0, width: 6 },
   horizontal: { left: 0, right: 0, height: 6 },
-  pin: { position: 'absolute' },
-  me: {
-    position: 'absolute',
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#2F80ED',
-  },
-  info: {
-    position: 'absolute',
-    width: 220,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-  },
-  infoTitle: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  infoSnippet: { marginTop: 4, fontSize: 12, color: '#666666' },
+  placed: { position: 'absolute' },
   note: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: '#9A968C' },
 });

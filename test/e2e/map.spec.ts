@@ -1,41 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptAgreement } from './start_helpers';
-
-/** Taps after the app's 300 ms tap guard has let go of the previous tap. */
-async function tap(page: Page, target: Locator) {
-  await page.waitForTimeout(350);
-  await target.click();
-}
-
-type Centre = { latitude: number; longitude: number };
-
-/** The centre of the map the page was given, through the test build's map driver. */
-const centre = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __vantoroDrivers: { map: { controller: { state: { centre: Centre } } } };
-        }
-      ).__vantoroDrivers.map.controller.state.centre,
-  );
-
-/** From the 分类 tab through a chip's results to the map. */
-async function openMap(page: Page, server: string) {
-  await page.goto(`${server}/`);
-  await acceptAgreement(page);
-  await tap(page, page.getByTestId('tab-分类'));
-  await tap(page, page.getByTestId('classify-chip').getByText('小学数学', { exact: true }));
-  await expect(page.getByTestId('recommend-courses-row').first()).toBeVisible();
-  await tap(page, page.getByTestId('classify-map-icon'));
-  await expect(page.getByTestId('map-shop-page')).toBeVisible();
-  await expect(page.getByTestId('map-marker').first()).toBeVisible();
-}
-
-const mapPage = (page: Page) => page.getByTestId('map-shop-page');
-
-const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { centre, mapPage, marker, openMap, searchMap, touch as tap } from './map_helpers';
 
 test('a marker shows its institution, its first course and the count; the bar opens the sheet', async ({
   page,
@@ -86,9 +50,11 @@ test('a district pick reloads the markers and moves the map; a search recentres 
   // Back to every district, then a search for 钢琴 centres on the one piano school.
   await tap(page, mapPage(page).getByTestId('filter-districts').getByText('附近', { exact: true }));
   await page.mouse.click(5, 660);
-  const field = page.getByTestId('map-search-field');
-  await field.fill('钢琴');
-  await field.press('Enter');
-  await expect.poll(() => centre(page)).toEqual({ latitude: 39.915236, longitude: 116.471852 });
+  await searchMap(page, '钢琴');
+  const piano = { latitude: 39.915236, longitude: 116.471852 };
+  await expect.poll(() => centre(page)).toEqual(piano);
   await expect(page.getByTestId('map-marker')).toHaveCount(1);
+  // Where the map has come to rest, not just on its way.
+  await page.waitForTimeout(500);
+  expect(await centre(page)).toEqual(piano);
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInByTyping } from './my_helpers';
+import { marker, openMap } from './map_helpers';
 import { acceptAgreement } from './start_helpers';
 
 const PUBLIC_ROOT = join(__dirname, '..', '..', 'dist-public');
@@ -108,4 +109,19 @@ test('a sign-in typed by the user prints no mobile number or password to the con
   await signInByTyping(page, '13800138000', 'abc123');
   expect(lines.join('\n')).toContain('/api/user/password/login?mobile=***');
   expect(lines.join('\n')).not.toMatch(/13800138000|abc123/);
+});
+
+test('a build that names no map tiles draws the plain map, its pins on it', async ({
+  page,
+  server,
+}) => {
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/tiles/')) tileRequests.push(request.url());
+  });
+  await openMap(page, server);
+  await expect(page.getByText('示意地图')).toBeVisible();
+  await expect(marker(page, '启航学科教育（国贸校区）')).toBeVisible();
+  await expect(page.locator('img.leaflet-tile')).toHaveCount(0);
+  expect(tileRequests).toEqual([]);
 });

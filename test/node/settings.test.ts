@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+import { checkMapTiles, mapTileSettings } from '../../src/config/map_tile_settings';
 import { checkApiHost, readDeploymentSettings } from '../../src/config/settings';
 
 describe('server address setting', () => {
@@ -34,5 +36,50 @@ describe('server address setting', () => {
     });
     expect(settings.fallbackLocation.city).toBe('上海市');
     expect(settings.fallbackLocation.accuracy).toBe(30);
+  });
+});
+
+describe('map tile setting', () => {
+  const AMAP =
+    'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}';
+
+  it.each([
+    [AMAP, '1234'],
+    ['/tiles/{z}/{x}/{y}.png', ''],
+  ])('takes %s', (url, subdomains) => {
+    expect(checkMapTiles(url, '© 高德地图', subdomains)).toEqual({
+      url,
+      attribution: '© 高德地图',
+      subdomains,
+    });
+  });
+
+  it.each([
+    ['http://tiles.example.cn/{z}/{x}/{y}.png', '', /https/],
+    ['//tiles.example.cn/{z}/{x}/{y}.png', '', /https/],
+    ['tiles/{z}/{x}/{y}.png', '', /https/],
+    ['https://tiles.example.cn/{z}/{x}.png', '', /lacks \{y\}/],
+    [AMAP, '', /subdomains/],
+  ])('refuses %s', (url, subdomains, message) => {
+    expect(() => checkMapTiles(url, '', subdomains)).toThrow(message);
+  });
+
+  it('leaves the browser its plain map when the build names no tiles', () => {
+    expect(mapTileSettings()).toBeUndefined();
+    expect(checkMapTiles('', '示例')).toBeUndefined();
+  });
+
+  it('reads the tiles app.config.ts put into the build', () => {
+    const extra = Constants.expoConfig?.extra as Record<string, unknown>;
+    extra.mapTiles = { url: '/tiles/{z}/{x}/{y}.png', attribution: '示意' };
+    try {
+      expect(mapTileSettings()).toEqual({
+        url: '/tiles/{z}/{x}/{y}.png',
+        attribution: '示意',
+        subdomains: '',
+      });
+    } finally {
+      delete extra.mapTiles;
+    }
   });
 });
