@@ -10,9 +10,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { JsonObject } from '../vo/json/kind_json';
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
-import { isStoredToken } from '../utils/session';
+import { forgetSession } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import {
   BAD_JSON_CODE,
@@ -201,13 +199,10 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  * has forgotten the session, so the stored token goes when that request carried
  * it; the sign-in gates then offer the sign-in page.
  */
-async function forgetSession(response: AxiosResponse | undefined): Promise<void> {
+async function forgetServerSession(response: AxiosResponse | undefined): Promise<void> {
   if (bodyCode(response) !== 401) return;
   const token = sentToken(response);
-  // An answer to a request sent with an older token must not sign out a newer session.
-  if (token && (await isStoredToken(token))) {
-    await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
-  }
+  if (typeof token === 'string' && token) await forgetSession(token);
 }
 
 /**
@@ -216,7 +211,7 @@ async function forgetSession(response: AxiosResponse | undefined): Promise<void>
  * Anything else, and no answer, does nothing.
  */
 export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
-  await forgetSession(response);
+  await forgetServerSession(response);
   const msg = shownMsg(response);
   if (msg !== undefined) showToast(msg);
 }
@@ -226,7 +221,7 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
  * error answer does, before the caller sees it. The answer passes on unchanged.
  */
 export async function answerHook(response: AxiosResponse): Promise<AxiosResponse> {
-  await forgetSession(response).catch((reason: unknown) => {
+  await forgetServerSession(response).catch((reason: unknown) => {
     logger.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
   });
   return response;
