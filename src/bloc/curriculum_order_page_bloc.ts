@@ -82,13 +82,14 @@ export class CurriculumOrderPageBloc extends BlocBase {
 
   /**
    * The checkout preview for the current count, always asked without a coupon.
-   * Answers whether a preview is held afterwards (the page's form needs one).
+   * An answer without its course is no preview: there is nothing to buy. Answers
+   * whether a preview is held afterwards (the page's form needs one).
    */
   async orderCheckOut(courseId: number): Promise<boolean> {
     const sent = ++this.checkoutsSent;
     try {
       const answer = await HttpUtilService.orderCheckout(courseId, this._buyNum, 0);
-      if (sent === this.checkoutsSent && answer.code === 200 && answer.data) {
+      if (sent === this.checkoutsSent && answer.code === 200 && answer.data?.course) {
         this._orderCheckOutVoData = answer.data;
         this._orderCheckOutVoDataSink.next(answer.data);
         this.changeCoursePrice();
@@ -172,13 +173,17 @@ export class CurriculumOrderPageBloc extends BlocBase {
     });
   }
 
-  /** "确认购买": the checks, then the order and its payment by the chosen pay type. */
+  /**
+   * "确认购买": the checks, then the order and its payment by the chosen pay type.
+   * Nothing without a checkout preview: the page shows no form then.
+   */
   async courseConfirmPurchase(
     courseId: number,
     context: OwnPageContext,
     commonPageBloc: RedDots,
   ): Promise<void> {
-    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
+    if (this.busy || !this._orderCheckOutVoData) return;
+    if (!checkBuyerContact(this._userName, this._userPhone)) return;
     this.setBusy(true);
     try {
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(courseId);

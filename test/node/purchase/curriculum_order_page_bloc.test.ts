@@ -110,6 +110,25 @@ describe('the checkout', () => {
     expect(await firstValueFrom(bloc.couponStream)).toBe('新人9折券');
   });
 
+  it.each([
+    ['微信支付', 10],
+    ['支付宝支付', 20],
+  ])(
+    'answered without its course holds no form, and a %s confirm sends nothing',
+    async (name, code) => {
+      const raw = '{"code":200,"msg":"success","data":{"coupon_list":[]}}';
+      harness.fault({ path: '/api/order/checkout', body: 'raw', raw });
+      expect(await bloc.orderCheckOut(12)).toBe(false);
+      expect(bloc.orderCheckOutVoData).toBeUndefined();
+      fill();
+      bloc.changePayType(name, code);
+      await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
+      expect(orders()).toHaveLength(0);
+      expect(weChatDriver.payRequests).toHaveLength(0);
+      expect(alipayDriver.orderStrings).toHaveLength(0);
+    },
+  );
+
   it('keeps the answer of the latest checkout when an older one answers last', async () => {
     let answerFirst: (v: ReturnType<typeof checkoutAnswer>) => void = () => undefined;
     jest
@@ -130,6 +149,7 @@ describe('confirming a purchase', () => {
     ['张三', '1380013800', '请输入正确的手机号码'],
     ['张三', '23800138000', '请输入正确的手机号码'],
   ])('name "%s" and phone "%s" give only "%s" and send nothing', async (name, phone, toast) => {
+    await bloc.orderCheckOut(12);
     fill(name, phone);
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual([toast]);
@@ -204,6 +224,7 @@ describe('confirming a purchase', () => {
 
   it('WeChat not installed: "请安装微信" and no order is made', async () => {
     weChatDriver.installed = false;
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual(['请安装微信']);
@@ -220,6 +241,7 @@ describe('confirming a purchase', () => {
           ),
         ) as WeChrtVo,
       );
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(weChatDriver.payRequests).toHaveLength(0);
@@ -283,6 +305,8 @@ describe('confirming a purchase', () => {
   });
 
   it('an order answer other than 200 shows its msg and starts no payment', async () => {
+    // Course 20 is not on sale: its order is refused after course 12's checkout.
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(20, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual(['课程已下架']);

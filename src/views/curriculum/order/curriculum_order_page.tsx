@@ -165,10 +165,12 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
           <LoadFailedView onRetry={retry} />
         ) : null}
       </View>
-      <TotalBar
-        bloc={bloc}
-        onConfirm={() => void bloc.courseConfirmPurchase(courseId, context, commonPageBloc)}
-      />
+      {data ? (
+        <TotalBar
+          bloc={bloc}
+          onConfirm={() => void bloc.courseConfirmPurchase(courseId, context, commonPageBloc)}
+        />
+      ) : null}
       <CouponSheet
         visible={sheet === 'coupon'}
         coupons={data?.couponList ?? []}
