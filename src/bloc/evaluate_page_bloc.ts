@@ -22,6 +22,7 @@ export interface EvaluateContext {
 
 export class EvaluatePageBloc extends BlocBase {
   private tags: CommentTags[] = [];
+  private tagsLoaded = false;
   private content = '';
   private images: string[] = [];
   private sending = false;
@@ -35,18 +36,23 @@ export class EvaluatePageBloc extends BlocBase {
     return this._images$;
   }
 
-  async getOrderCommentTags(orderId: number): Promise<void> {
+  /**
+   * The order's tags to rate; the stream has them only once loaded. Answers
+   * whether they are held, so the page can offer to load them again: an
+   * evaluation goes once, and never without its ratings.
+   */
+  async getOrderCommentTags(orderId: number): Promise<boolean> {
     try {
       const answer = await HttpUtilService.getOrderCommentTags(orderId);
-      if (answer.code !== 200) {
-        this._commentTags$.next([]);
-        return;
+      if (answer.code === 200 && answer.data?.commentTags) {
+        this.tags = answer.data.commentTags;
+        this.tagsLoaded = true;
+        this._commentTags$.next(this.tags);
       }
-      this.tags = answer.data?.commentTags ?? [];
-      this._commentTags$.next(this.tags);
     } catch (error) {
       logFailure(error);
     }
+    return this.tagsLoaded;
   }
 
   /** Whole stars from 1 to 5 for the tag `tagId`. */
@@ -86,7 +92,10 @@ export class EvaluatePageBloc extends BlocBase {
     this._images$.next(this.images);
   }
 
-  /** "发布": the text checks, then the evaluation; success closes the page (and the detail). */
+  /**
+   * "发布": the text checks, then the evaluation; success closes the page (and the
+   * detail). Nothing before the tags have loaded.
+   */
   async orderComment(
     orderId: number,
     context: EvaluateContext,
@@ -102,6 +111,7 @@ export class EvaluatePageBloc extends BlocBase {
       showToast('评价内容不能少于15个字');
       return;
     }
+    if (!this.tagsLoaded) return;
     this.sending = true;
     try {
       const answer = await HttpUtilService.orderComment(

@@ -9,6 +9,7 @@ import { HttpUtilService } from '../../../src/http/http_util_service';
 import { alipayDriver } from '../../../src/platform/alipay_dev';
 import { imagePickerDriver } from '../../../src/platform/image_picker_dev';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
+import { NOT_A_PICTURE } from '../../../src/utils/image_upload_util';
 import { showToast } from '../../../src/utils/toast_util';
 import {
   CommentList,
@@ -168,7 +169,43 @@ describe('evaluating an order', () => {
     expect(photos).toEqual([]);
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { code: 400, msg: '订单不存在' }],
+    ['holds no tags', { body: 'raw', raw: '{"code":200,"msg":"success","data":{}}' }],
+  ])(
+    'tags whose load %s hold nothing and 发布 sends nothing until a retry loads them',
+    async (_, fault) => {
+      harness.fault({ path: '/api/order/comment', ...fault });
+      const shown: unknown[] = [];
+      bloc.commentTagsStream.subscribe((held) => shown.push(held));
+      expect(await bloc.getOrderCommentTags(1002)).toBe(false);
+      expect(shown).toEqual([]);
+      bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
+      await bloc.orderComment(1002, fakePage().context, list, false);
+      expect(last('POST', '/api/order/comment')).toBeUndefined();
+      expect(await bloc.getOrderCommentTags(1002)).toBe(true);
+      await bloc.orderComment(1002, fakePage().context, list, false);
+      expect(last('POST', '/api/order/comment')).toBeDefined();
+    },
+  );
+
+  it('a file that is no picture says so, is not sent, and the photos chosen stay', async () => {
+    const photos: string[][] = [];
+    bloc.imagesStream.subscribe((held) => photos.push(held));
+    imagePickerDriver.planned = [
+      { fileName: 'a.gif', mimeType: 'image/gif', text: 'GIF89a' },
+      { fileName: 'notes.txt', mimeType: 'text/plain', text: 'hello' },
+    ];
+    await bloc.getPhoto();
+    await bloc.getPhoto();
+    expect(toasts()).toEqual([NOT_A_PICTURE]);
+    expect(harness.requests().filter((r) => r.path === '/common/upload')).toHaveLength(1);
+    expect(photos.map((held) => held.length)).toEqual([1]);
+  });
+
   it('an evaluation answered after the page closed marks the order and closes nothing', async () => {
+    await bloc.getOrderCommentTags(1002);
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
     harness.fault({ path: '/api/order/comment', delay: 100, body: 'normal' });
@@ -181,6 +218,7 @@ describe('evaluating an order', () => {
   });
 
   it('a refused evaluation shows its msg and keeps the input', async () => {
+    await bloc.getOrderCommentTags(1005);
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
     await bloc.orderComment(1005, page.context, list, false);
