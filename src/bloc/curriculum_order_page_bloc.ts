@@ -10,7 +10,13 @@ import { showToast } from '../utils/toast_util';
 import type { OrderCheckOutVoData } from '../vo/order/order_checkout_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
-import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import {
+  ALIPAY_PAY_CODE,
+  AppPayment,
+  WECHAT_PAY_CODE,
+  type PayOutcome,
+} from './payment/app_payment';
+import { newestOrderPaidReader } from './payment/paid_confirmation';
 import { checkBuyerContact } from './payment/buyer_contact';
 import { logFailure } from '../utils/log_failure';
 
@@ -161,21 +167,18 @@ export class CurriculumOrderPageBloc extends BlocBase {
     this._agreeTelephone$.next(this._agreeTelephone);
   }
 
-  /**
-   * Listens for the results of this page's own WeChat payment: paid runs the
-   * success path, anything else closes the purchase page without a word.
-   */
+  /** Listens for the results of this page's own WeChat payment while the page is open. */
   weChrtPayListen(context: OwnPageContext, commonPageBloc: RedDots): void {
-    this.payment.listen((paid) => {
+    this.payment.listen((outcome) => {
       this.setBusy(false);
-      if (paid) this.paid(context, commonPageBloc);
-      else context.goBack();
+      this.settle(outcome, context, commonPageBloc);
     });
   }
 
   /**
-   * "确认购买": the checks, then the order and its payment by the chosen pay type.
-   * Nothing without a checkout preview: the page shows no form then.
+   * "确认购买": whether this platform can pay, the checks, then the order and its
+   * payment by the chosen pay type. Nothing without a checkout preview: the page
+   * shows no form then.
    */
   async courseConfirmPurchase(
     courseId: number,
@@ -183,9 +186,10 @@ export class CurriculumOrderPageBloc extends BlocBase {
     commonPageBloc: RedDots,
   ): Promise<void> {
     if (this.busy || !this._orderCheckOutVoData) return;
-    if (!checkBuyerContact(this._userName, this._userPhone)) return;
     this.setBusy(true);
     try {
+      if (!(await this.payment.paymentHere())) return;
+      if (!checkBuyerContact(this._userName, this._userPhone)) return;
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(courseId);
       else await this.alipay(courseId, context, commonPageBloc);
     } catch (error) {
@@ -243,7 +247,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
   private async weChrtPay(courseId: number): Promise<void> {
     if (!(await this.payment.weChatReady())) return;
     const answer = await HttpUtilService.courseWeCharPay(...this.orderArgs(courseId));
-    this.payment.startWeChat(answer, answer.data);
+    this.payment.startWeChat(answer, answer.data, newestOrderPaidReader(courseId));
   }
 
   private async alipay(
@@ -253,15 +257,22 @@ export class CurriculumOrderPageBloc extends BlocBase {
   ): Promise<void> {
     if (!(await this.payment.alipayReady())) return;
     const answer = await HttpUtilService.courseAliPay(...this.orderArgs(courseId));
-    const paid = await this.payment.payWithAlipay(answer, answer.data);
-    if (paid === undefined) return;
-    if (paid) this.paid(context, commonPageBloc);
-    else context.goBack();
+    const reader = newestOrderPaidReader(courseId);
+    const outcome = await this.payment.payWithAlipay(answer, answer.data, reader);
+    if (outcome) this.settle(outcome, context, commonPageBloc);
   }
 
-  /** "支付成功", the red dots afresh, and the result page in the purchase page's place. */
-  private paid(context: OwnPageContext, commonPageBloc: RedDots): void {
-    showToast('支付成功');
+  /**
+   * Paid: the red dots afresh and the result page in the purchase page's place.
+   * Not paid, or paid but not yet heard of by the server (said so; the order waits
+   * in 我的订单): the purchase page closes. WeChat unanswered: the page is free again.
+   */
+  private settle(outcome: PayOutcome, context: OwnPageContext, commonPageBloc: RedDots): void {
+    if (outcome === 'unanswered') return;
+    if (outcome !== 'paid') {
+      context.goBack();
+      return;
+    }
     void commonPageBloc.getUserRed();
     RouterUtil.replacePage(context, { name: 'MakeDetailPage', params: { type: 0 } });
   }

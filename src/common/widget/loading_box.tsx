@@ -6,12 +6,12 @@ import { Colors } from '../theme';
 import { setWidth } from '../../utils/screen_util';
 import { SquareCircle } from './square_circle';
 
-export function LoadingBox() {
+export function LoadingBox({ text = 'loading...' }: { text?: string }) {
   return (
     <View style={styles.panel}>
       <SquareCircle size={40} />
       <Text allowFontScaling={false} style={styles.text}>
-        loading...
+        {text}
       </Text>
     </View>
   );
@@ -37,7 +37,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 10, color: Colors.white, fontSize: 12 },
+  text: {
+    marginTop: 10,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+    color: Colors.white,
+    fontSize: 12,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ground: { backgroundColor: Colors.white },
 });

@@ -14,7 +14,14 @@ import { parseJson } from '../../../src/vo/json/kind_json';
 import { WeChrtVo } from '../../../src/vo/order/weChat_pay_vo';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
-import { checkoutAnswer, fakePage, fakeRedDots, resetPaymentTwins } from './fakes';
+import {
+  checkoutAnswer,
+  fakePage,
+  fakeRedDots,
+  newestOrderId,
+  providerNotifies,
+  resetPaymentTwins,
+} from './fakes';
 
 jest.mock('../../../src/utils/toast_util');
 const harness = serviceHarness();
@@ -186,7 +193,9 @@ describe('confirming a purchase', () => {
     weChatDriver.deliver({ kind: 'auth', errCode: 0, code: 'x', state: 's' });
     weChatDriver.deliver({ kind: 'pay', errCode: 0, prepayId: 'wx-someone-else' });
     expect(page.moves).toEqual([]);
+    await providerNotifies(harness.server, newestOrderId(harness.server));
     weChatDriver.answerPay('success');
+    await until(() => toasts().length > 0, 'the server read');
     expect(toasts()).toEqual(['支付成功']);
     expect(redDots.getUserRed).toHaveBeenCalledTimes(1);
     expect(page.moves).toEqual(['replace MakeDetailPage']);
@@ -257,6 +266,8 @@ describe('confirming a purchase', () => {
     const confirmed = bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
     await until(() => alipayDriver.waiting(), 'the Alipay payment');
     expect(alipayDriver.orderStrings[0]).toContain('alipay.trade.app.pay');
+    if (outcome === 'success')
+      await providerNotifies(harness.server, newestOrderId(harness.server));
     alipayDriver.answer(outcome);
     await confirmed;
     expect(page.moves).toEqual(moves);
