@@ -24,6 +24,18 @@ export const deploymentSettings = {
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
 };
 
+// A share link is the share pages' web host and the page's id: without the host it
+// leads nowhere, so a user's build stops here. A test build takes the stand-in's
+// host from package.json ("config"), as npm hands it to the build script.
+if (!deploymentSettings.shareWebHost && process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+  deploymentSettings.shareWebHost = env('npm_package_config_standInShareWebHost');
+}
+if (!/^https?:\/\/[^/?#\s]+/.test(deploymentSettings.shareWebHost)) {
+  throw new Error(
+    `EXPO_PUBLIC_SHARE_WEB_HOST must name the web host of the share pages (https://host), not "${deploymentSettings.shareWebHost}": shared and copied links would have no host`,
+  );
+}
+
 // The texts the system shows when it asks the user for a permission.
 const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';
 const PHOTOS_USAGE = '需要访问您的相册，以便选择头像和反馈图片';

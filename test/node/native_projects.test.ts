@@ -13,6 +13,7 @@ const KEYS = {
   VANTORO_AMAP_IOS_KEY: 'amap-ios-key',
   VANTORO_JPUSH_KEY: 'jpush-key',
   VANTORO_WECHAT_APP_ID: 'wx0123456789abcdef',
+  EXPO_PUBLIC_SHARE_WEB_HOST: 'https://m.vantoro.example',
 };
 
 let folder = '';

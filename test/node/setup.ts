@@ -14,6 +14,7 @@ jest.mock('../../src/platform/wechat_native', () => ({}));
 jest.mock('../../src/platform/apk_installer_android', () => ({}));
 jest.mock('../../src/platform/alipay_native', () => ({}));
 jest.mock('../../src/platform/app_state_native', () => ({}));
+jest.mock('../../src/platform/clipboard_system', () => ({}));
 jest.mock('../../src/platform/map_amap_view', () => ({}));
 jest.mock('../../src/platform/share_native', () => ({}));
 jest.mock('expo-gaode-map', () => ({}));
