@@ -66,3 +66,37 @@ test('books a trial lesson on a day turned on the wheel', async ({ page, server 
   const booked = page.getByTestId('order-tab-2').getByText('Python编程免费体验').first();
   await expect(booked).toBeVisible();
 });
+
+test('without WeChat and Alipay, 确认购买 says the payment is done in the app and makes no order', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await page.evaluate(() => {
+    const drivers = (
+      window as unknown as {
+        __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
+      }
+    ).__vantoroDrivers;
+    drivers.wechat.installed = false;
+    drivers.alipay.available = false;
+  });
+  await expect(page.getByTestId('order-total')).toHaveText('1999.00');
+  for (const [field, text] of [
+    ['order-input-name', '张三'],
+    ['order-input-phone', '13800138000'],
+  ]) {
+    await page.getByTestId(field).tap();
+    await page.keyboard.type(text);
+  }
+  await tap(page, page.getByTestId('order-confirm'));
+  await expect(page.getByText('请在App中完成支付', { exact: true })).toBeVisible();
+  await expect(page.getByText('请安装微信')).toHaveCount(0);
+  const sent = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/order')).toEqual([]);
+  await expect(page.getByTestId('order-confirm')).toBeEnabled();
+});
