@@ -89,6 +89,7 @@ test('without WeChat and Alipay, 确认购买 says the payment is done in the ap
   ]) {
     await page.getByTestId(field).tap();
     await page.keyboard.type(text);
+    await expect(page.getByTestId(field)).toHaveValue(text);
   }
   await tap(page, page.getByTestId('order-confirm'));
   await expect(page.getByText('请在App中完成支付', { exact: true })).toBeVisible();
@@ -99,4 +100,45 @@ test('without WeChat and Alipay, 确认购买 says the payment is done in the ap
   }[];
   expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/order')).toEqual([]);
   await expect(page.getByTestId('order-confirm')).toBeEnabled();
+});
+
+test('a WeChat payment that never answers frees 确认购买 once the page is shown again', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await expect(page.getByTestId('order-total')).toHaveText('1999.00');
+  for (const [field, text] of [
+    ['order-input-name', '张三'],
+    ['order-input-phone', '13800138000'],
+  ]) {
+    await page.getByTestId(field).tap();
+    await page.keyboard.type(text);
+    await expect(page.getByTestId(field)).toHaveValue(text);
+  }
+  const payRequests = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __vantoroDrivers: { wechat: { payRequests: unknown[] } } })
+          .__vantoroDrivers.wechat.payRequests.length,
+    );
+  await tap(page, page.getByTestId('order-confirm'));
+  await expect.poll(payRequests).toBe(1);
+  // Locked while WeChat's answer is awaited.
+  await tap(page, page.getByTestId('order-confirm'));
+  await page.waitForTimeout(300);
+  expect(await payRequests()).toBe(1);
+  // The user comes back to the browser tab without WeChat's answer.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // After a short wait for a late answer the button takes the user's taps again.
+  await expect
+    .poll(
+      async () => {
+        await tap(page, page.getByTestId('order-confirm'));
+        return payRequests();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(2);
 });

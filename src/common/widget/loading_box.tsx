@@ -29,9 +29,11 @@ export function LoadingWidget() {
 }
 
 const styles = StyleSheet.create({
+  // A held wait's longer text widens the panel; "loading..." keeps it square.
   panel: {
-    width: setWidth(150),
+    minWidth: setWidth(150),
     height: setWidth(150),
+    paddingHorizontal: setWidth(20),
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
