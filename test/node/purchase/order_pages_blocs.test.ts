@@ -86,6 +86,25 @@ describe('editing an unpaid order', () => {
     expect(query(last('PUT', '/api/order')!.rawQuery)).toContainEqual(['user_name', '王五']);
   });
 
+  it.each([
+    ['微信支付', 10, '请安装微信'],
+    ['支付宝支付', 20, '暂不支持支付宝支付'],
+  ])(
+    '%s missing on this phone: the edits are saved first, then it is said',
+    async (name, code, toast) => {
+      if (code === 10) weChatDriver.installed = false;
+      else alipayDriver.available = false;
+      await bloc.getOrderDetail(1006);
+      bloc.changePayType(name, code);
+      bloc.changeMsg('王五', 'userName');
+      await bloc.courseConfirmPurchase(1006, fakePage().context, fakeRedDots(), list);
+      expect(query(last('PUT', '/api/order')!.rawQuery)).toContainEqual(['user_name', '王五']);
+      expect(toasts()).toEqual([toast]);
+      expect(weChatDriver.payRequests).toHaveLength(0);
+      expect(alipayDriver.orderStrings).toHaveLength(0);
+    },
+  );
+
   it('paid by Alipay: "支付成功", back to the list and the order as the server says', async () => {
     await bloc.getOrderDetail(1006);
     const page = fakePage();
