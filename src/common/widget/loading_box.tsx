@@ -33,19 +33,13 @@ const styles = StyleSheet.create({
   panel: {
     minWidth: setWidth(150),
     height: setWidth(150),
-    paddingHorizontal: setWidth(20),
+    paddingHorizontal: setWidth(10),
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    marginTop: 10,
-    paddingHorizontal: 4,
-    textAlign: 'center',
-    color: Colors.white,
-    fontSize: 12,
-  },
+  text: { marginTop: 10, color: Colors.white, fontSize: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ground: { backgroundColor: Colors.white },
 });
