@@ -49,6 +49,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
   /** True from a confirm that passed the checks until its order and payment have ended. */
   private busy = false;
   private readonly _busy$ = this.subject<boolean>();
+  private readonly _paymentHere$ = this.subject<boolean>();
   /** Only the answer to the latest checkout counts; an older one arriving late is dropped. */
   private checkoutsSent = 0;
 
@@ -79,6 +80,15 @@ export class CurriculumOrderPageBloc extends BlocBase {
   /** True while a confirmed order or its payment is under way: the confirm button waits. */
   get busyStream(): Observable<boolean> {
     return this._busy$;
+  }
+  /** False where neither payment app is there: the page says so in place of its confirm. */
+  get paymentHereStream(): Observable<boolean> {
+    return this._paymentHere$;
+  }
+
+  /** Asked when the page opens, so the user learns it before filling the form. */
+  async checkPaymentHere(): Promise<void> {
+    this._paymentHere$.next(await this.payment.canPayHere());
   }
 
   /** The latest checkout answered with `code` 200; absent before. */

@@ -43,6 +43,7 @@ export class OrderEditPageBloc extends BlocBase {
   private readonly _coursePrice$ = this.subject<string>();
   private readonly _agreeTelephone$ = this.subject<boolean>();
   private readonly _busy$ = this.subject<boolean>();
+  private readonly _paymentHere$ = this.subject<boolean>();
 
   get orderItemStream(): Observable<OrderList> {
     return this._orderItem$;
@@ -59,6 +60,15 @@ export class OrderEditPageBloc extends BlocBase {
   /** True from a confirm that passed the checks until its save and payment have ended. */
   get busyStream(): Observable<boolean> {
     return this._busy$;
+  }
+  /** False where neither payment app is there: the page says so in place of its confirm. */
+  get paymentHereStream(): Observable<boolean> {
+    return this._paymentHere$;
+  }
+
+  /** Asked when the page opens, so the user learns it before filling the form. */
+  async checkPaymentHere(): Promise<void> {
+    this._paymentHere$.next(await this.payment.canPayHere());
   }
 
   /** Loads the order and fills the form from it; answers whether the form has its order. */

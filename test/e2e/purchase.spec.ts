@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openOverTabs } from './detail_helpers';
 import { openPage, payInAlipay } from './order_helpers';
@@ -67,13 +68,24 @@ test('books a trial lesson on a day turned on the wheel', async ({ page, server 
   await expect(booked).toBeVisible();
 });
 
-test('without WeChat and Alipay, 确认购买 says the payment is done in the app and makes no order', async ({
+/** The buyer's name and phone, each field tapped and typed into as a person does. */
+async function typeContact(page: Page): Promise<void> {
+  for (const [field, text] of [
+    ['order-input-name', '张三'],
+    ['order-input-phone', '13800138000'],
+  ]) {
+    await page.getByTestId(field).tap();
+    await page.keyboard.type(text);
+    await expect(page.getByTestId(field)).toHaveValue(text);
+  }
+}
+
+test('without WeChat and Alipay, the purchase page says from the start that payment is done in the app', async ({
   page,
   server,
 }) => {
   await signInBeforeStart(page, server);
-  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
-  await page.evaluate(() => {
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 }, () => {
     const drivers = (
       window as unknown as {
         __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
@@ -83,23 +95,15 @@ test('without WeChat and Alipay, 确认购买 says the payment is done in the ap
     drivers.alipay.available = false;
   });
   await expect(page.getByTestId('order-total')).toHaveText('1999.00');
-  for (const [field, text] of [
-    ['order-input-name', '张三'],
-    ['order-input-phone', '13800138000'],
-  ]) {
-    await page.getByTestId(field).tap();
-    await page.keyboard.type(text);
-    await expect(page.getByTestId(field)).toHaveValue(text);
-  }
-  await tap(page, page.getByTestId('order-confirm'));
-  await expect(page.getByText('请在App中完成支付', { exact: true })).toBeVisible();
-  await expect(page.getByText('请安装微信')).toHaveCount(0);
+  await expect(page.getByTestId('order-pay-notice')).toHaveText('请在App中完成支付');
+  await expect(page.getByTestId('order-confirm')).toHaveCount(0);
+  await typeContact(page);
+  await page.screenshot({ path: 'test-results/screens/purchase_pay_in_app.png' });
   const sent = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
     method: string;
     path: string;
   }[];
   expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/order')).toEqual([]);
-  await expect(page.getByTestId('order-confirm')).toBeEnabled();
 });
 
 test('a WeChat payment that never answers frees 确认购买 once the page is shown again', async ({
@@ -109,14 +113,7 @@ test('a WeChat payment that never answers frees 确认购买 once the page is sh
   await signInBeforeStart(page, server);
   await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
   await expect(page.getByTestId('order-total')).toHaveText('1999.00');
-  for (const [field, text] of [
-    ['order-input-name', '张三'],
-    ['order-input-phone', '13800138000'],
-  ]) {
-    await page.getByTestId(field).tap();
-    await page.keyboard.type(text);
-    await expect(page.getByTestId(field)).toHaveValue(text);
-  }
+  await typeContact(page);
   const payRequests = () =>
     page.evaluate(
       () =>

@@ -78,16 +78,21 @@ export class AppPayment {
     return this.awaitingWeChat !== undefined;
   }
 
-  /**
-   * Whether this platform can pay at all: asked before anything is sent. Where
-   * neither WeChat nor Alipay is there, says once that payment is done in the app.
-   */
-  async paymentHere(): Promise<boolean> {
+  /** Whether WeChat or Alipay is there to pay with (a browser has neither). */
+  async canPayHere(): Promise<boolean> {
     const [weChat, alipay] = await Promise.all([
       this.weChatInstalled(),
       alipayService.isAvailable(),
     ]);
-    if (weChat || alipay) return true;
+    return weChat || alipay;
+  }
+
+  /**
+   * Whether this platform can pay at all: asked before anything is sent. Where
+   * neither WeChat nor Alipay is there, says that payment is done in the app.
+   */
+  async paymentHere(): Promise<boolean> {
+    if (await this.canPayHere()) return true;
     showToast(PAY_IN_APP);
     return false;
   }

@@ -202,3 +202,25 @@ describe.each(paths)('%s by WeChat, which never answers', (_, open) => {
     expect(toasts()).toEqual([PAYMENT_PAID]);
   });
 });
+
+describe.each([
+  ['the purchase page', () => new CurriculumOrderPageBloc()],
+  ['修改订单', () => new OrderEditPageBloc()],
+])('%s, opened', (_, make) => {
+  it.each([
+    [true, true, true],
+    [false, true, true],
+    [true, false, true],
+    [false, false, false],
+  ])('with WeChat %s and Alipay %s can pay: %s', async (weChat, alipay, payable) => {
+    weChatDriver.installed = weChat;
+    alipayDriver.available = alipay;
+    const bloc = make();
+    const shown: boolean[] = [];
+    bloc.paymentHereStream.subscribe((here) => shown.push(here));
+    await bloc.checkPaymentHere();
+    expect(shown).toEqual([payable]);
+    expect(toasts()).toEqual([]);
+    bloc.dispose();
+  });
+});
