@@ -53,6 +53,7 @@ export function associatedDomains(universalLink: string): string[] | undefined {
   }
   return [`applinks:${host}`];
 }
+
 // The browser map's raster tiles (see the README and src/config/map_tile_settings.ts).
 // Only the values given go into the build: without a template the browser draws
 // its plain map, and the first script carries nothing of them.
@@ -63,6 +64,18 @@ const mapTiles = Object.fromEntries(
     subdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
   }).filter(([, value]) => value !== ''),
 );
+
+// A share link is the share pages' web host and the page's id: without the host it
+// leads nowhere, so a user's build stops here. A test build takes the stand-in's
+// host from package.json ("config"), as npm hands it to the build script.
+if (!deploymentSettings.shareWebHost && process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+  deploymentSettings.shareWebHost = env('npm_package_config_standInShareWebHost');
+}
+if (!/^https?:\/\/[^/?#\s]+/.test(deploymentSettings.shareWebHost)) {
+  throw new Error(
+    `EXPO_PUBLIC_SHARE_WEB_HOST must name the web host of the share pages (https://host), not "${deploymentSettings.shareWebHost}": shared and copied links would have no host`,
+  );
+}
 
 // The texts the system shows when it asks the user for a permission.
 const LOCATION_USAGE = '需要获取您的位置，为您推荐附近的课程和机构';

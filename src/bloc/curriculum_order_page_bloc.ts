@@ -11,7 +11,13 @@ import { showToast } from '../utils/toast_util';
 import type { OrderCheckOutVoData } from '../vo/order/order_checkout_vo';
 import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
-import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import {
+  ALIPAY_PAY_CODE,
+  AppPayment,
+  WECHAT_PAY_CODE,
+  type PayOutcome,
+} from './payment/app_payment';
+import { newestOrderPaidReader } from './payment/paid_confirmation';
 import { checkBuyerContact } from './payment/buyer_contact';
 import { logFailure } from '../utils/log_failure';
 
@@ -44,6 +50,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
   /** True from a confirm that passed the checks until its order and payment have ended. */
   private busy = false;
   private readonly _busy$ = this.subject<boolean>();
+  private readonly _paymentHere$ = this.subject<boolean>();
   /** Only the answer to the latest checkout counts; an older one arriving late is dropped. */
   private checkoutsSent = 0;
 
@@ -75,6 +82,15 @@ export class CurriculumOrderPageBloc extends BlocBase {
   get busyStream(): Observable<boolean> {
     return this._busy$;
   }
+  /** False where neither payment app is there: the page says so in place of its confirm. */
+  get paymentHereStream(): Observable<boolean> {
+    return this._paymentHere$;
+  }
+
+  /** Asked when the page opens, so the user learns it before filling the form. */
+  async checkPaymentHere(): Promise<void> {
+    this._paymentHere$.next(await this.payment.canPayHere());
+  }
 
   /** The latest checkout answered with `code` 200; absent before. */
   get orderCheckOutVoData(): OrderCheckOutVoData | undefined {
@@ -83,6 +99,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
 
   /**
    * The checkout preview for the current count, always asked without a coupon.
+   * An answer without its course is no preview: there is nothing to buy.
    * Answers nothing when a preview is held afterwards (the page's form needs
    * one), else why there is none.
    */
@@ -91,7 +108,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
     let failure: LoadFailure | undefined;
     try {
       const answer = await HttpUtilService.orderCheckout(courseId, this._buyNum, 0);
-      if (answer.code !== 200 || !answer.data) failure = loadFailureOf(answer);
+      if (answer.code !== 200 || !answer.data?.course) failure = loadFailureOf(answer);
       else if (sent === this.checkoutsSent) {
         this._orderCheckOutVoData = answer.data;
         this._orderCheckOutVoDataSink.next(answer.data);
@@ -165,27 +182,29 @@ export class CurriculumOrderPageBloc extends BlocBase {
     this._agreeTelephone$.next(this._agreeTelephone);
   }
 
-  /**
-   * Listens for the results of this page's own WeChat payment: paid runs the
-   * success path, anything else closes the purchase page without a word.
-   */
+  /** Listens for the results of this page's own WeChat payment while the page is open. */
   weChrtPayListen(context: OwnPageContext, commonPageBloc: RedDots): void {
-    this.payment.listen((paid) => {
+    this.payment.listen((outcome) => {
       this.setBusy(false);
-      if (paid) this.paid(context, commonPageBloc);
-      else context.goBack();
+      this.settle(outcome, context, commonPageBloc);
     });
   }
 
-  /** "确认购买": the checks, then the order and its payment by the chosen pay type. */
+  /**
+   * "确认购买": whether this platform can pay, the checks, then the order and its
+   * payment by the chosen pay type. Nothing without a checkout preview: the page
+   * shows no form then.
+   */
   async courseConfirmPurchase(
     courseId: number,
     context: OwnPageContext,
     commonPageBloc: RedDots,
   ): Promise<void> {
-    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
+    if (this.busy || !this._orderCheckOutVoData) return;
     this.setBusy(true);
     try {
+      if (!(await this.payment.paymentHere())) return;
+      if (!checkBuyerContact(this._userName, this._userPhone)) return;
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(courseId);
       else await this.alipay(courseId, context, commonPageBloc);
     } catch (error) {
@@ -243,7 +262,7 @@ export class CurriculumOrderPageBloc extends BlocBase {
   private async weChrtPay(courseId: number): Promise<void> {
     if (!(await this.payment.weChatReady())) return;
     const answer = await HttpUtilService.courseWeCharPay(...this.orderArgs(courseId));
-    this.payment.startWeChat(answer, answer.data);
+    this.payment.startWeChat(answer, answer.data, newestOrderPaidReader(courseId));
   }
 
   private async alipay(
@@ -253,15 +272,22 @@ export class CurriculumOrderPageBloc extends BlocBase {
   ): Promise<void> {
     if (!(await this.payment.alipayReady())) return;
     const answer = await HttpUtilService.courseAliPay(...this.orderArgs(courseId));
-    const paid = await this.payment.payWithAlipay(answer, answer.data);
-    if (paid === undefined) return;
-    if (paid) this.paid(context, commonPageBloc);
-    else context.goBack();
+    const reader = newestOrderPaidReader(courseId);
+    const outcome = await this.payment.payWithAlipay(answer, answer.data, reader);
+    if (outcome) this.settle(outcome, context, commonPageBloc);
   }
 
-  /** "支付成功", the red dots afresh, and the result page in the purchase page's place. */
-  private paid(context: OwnPageContext, commonPageBloc: RedDots): void {
-    showToast('支付成功');
+  /**
+   * Paid: the red dots afresh and the result page in the purchase page's place.
+   * Not paid, or paid but not yet heard of by the server (said so; the order waits
+   * in 我的订单): the purchase page closes. WeChat unanswered: the page is free again.
+   */
+  private settle(outcome: PayOutcome, context: OwnPageContext, commonPageBloc: RedDots): void {
+    if (outcome === 'unanswered') return;
+    if (outcome !== 'paid') {
+      context.goBack();
+      return;
+    }
     void commonPageBloc.getUserRed();
     RouterUtil.replacePage(context, { name: 'MakeDetailPage', params: { type: 0 } });
   }

@@ -3,6 +3,7 @@
 // evaluated in the order list's copies.
 import type { Observable } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import { ImageUploadUtil } from '../utils/image_upload_util';
 import { recordWith } from '../utils/record_with';
 import { showToast } from '../utils/toast_util';
@@ -22,6 +23,7 @@ export interface EvaluateContext {
 
 export class EvaluatePageBloc extends BlocBase {
   private tags: CommentTags[] = [];
+  private tagsLoaded = false;
   private content = '';
   private images: string[] = [];
   private sending = false;
@@ -35,18 +37,25 @@ export class EvaluatePageBloc extends BlocBase {
     return this._images$;
   }
 
-  async getOrderCommentTags(orderId: number): Promise<void> {
+  /**
+   * The order's tags to rate; the stream has them only once loaded. Answers
+   * nothing once they are held, else why not, so the page can offer to load them
+   * again: an evaluation goes once, and never without its ratings.
+   */
+  async getOrderCommentTags(orderId: number): Promise<LoadFailure | undefined> {
+    let failure: LoadFailure | undefined;
     try {
       const answer = await HttpUtilService.getOrderCommentTags(orderId);
-      if (answer.code !== 200) {
-        this._commentTags$.next([]);
-        return;
-      }
-      this.tags = answer.data?.commentTags ?? [];
-      this._commentTags$.next(this.tags);
+      if (answer.code === 200 && answer.data?.commentTags) {
+        this.tags = answer.data.commentTags;
+        this.tagsLoaded = true;
+        this._commentTags$.next(this.tags);
+      } else failure = loadFailureOf(answer);
     } catch (error) {
       logFailure(error);
+      failure = loadFailureOf(error);
     }
+    return this.tagsLoaded ? undefined : failure;
   }
 
   /** Whole stars from 1 to 5 for the tag `tagId`. */
@@ -86,7 +95,10 @@ export class EvaluatePageBloc extends BlocBase {
     this._images$.next(this.images);
   }
 
-  /** "发布": the text checks, then the evaluation; success closes the page (and the detail). */
+  /**
+   * "发布": the text checks, then the evaluation; success closes the page (and the
+   * detail). Nothing before the tags have loaded.
+   */
   async orderComment(
     orderId: number,
     context: EvaluateContext,
@@ -102,6 +114,7 @@ export class EvaluatePageBloc extends BlocBase {
       showToast('评价内容不能少于15个字');
       return;
     }
+    if (!this.tagsLoaded) return;
     this.sending = true;
     try {
       const answer = await HttpUtilService.orderComment(

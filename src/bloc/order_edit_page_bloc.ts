@@ -1,7 +1,8 @@
 // The state of "修改订单": an unpaid order loaded from the server into the form
-// (name, phone, remark, pay type, consent), saved with PUT before its payment.
-// A paid outcome re-reads the order into the order list's copies and leaves the
-// page (and the detail page beneath when opened from it); anything else stays.
+// (name, phone, remark, pay type, consent), saved with PUT before its payment,
+// the same steps for both pay types. A paid outcome re-reads the order into the
+// order list's copies and leaves the page (and the detail page beneath when
+// opened from it); anything else stays.
 import type { Observable } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
 import { loadFailureOf, type LoadFailure } from '../http/load_failure';
@@ -11,7 +12,13 @@ import type { OrderList } from '../vo/order/order_list_ov';
 import { BlocBase } from './bloc_base';
 import type { RedDots } from './curriculum_order_page_bloc';
 import type { OrderPageBloc } from './order_page_bloc';
-import { ALIPAY_PAY_CODE, AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import {
+  ALIPAY_PAY_CODE,
+  AppPayment,
+  WECHAT_PAY_CODE,
+  type PayOutcome,
+} from './payment/app_payment';
+import { orderPaidReader } from './payment/paid_confirmation';
 import { checkBuyerContact } from './payment/buyer_contact';
 import { logFailure } from '../utils/log_failure';
 
@@ -37,6 +44,7 @@ export class OrderEditPageBloc extends BlocBase {
   private readonly _coursePrice$ = this.subject<string>();
   private readonly _agreeTelephone$ = this.subject<boolean>();
   private readonly _busy$ = this.subject<boolean>();
+  private readonly _paymentHere$ = this.subject<boolean>();
 
   get orderItemStream(): Observable<OrderList> {
     return this._orderItem$;
@@ -53,6 +61,15 @@ export class OrderEditPageBloc extends BlocBase {
   /** True from a confirm that passed the checks until its save and payment have ended. */
   get busyStream(): Observable<boolean> {
     return this._busy$;
+  }
+  /** False where neither payment app is there: the page says so in place of its confirm. */
+  get paymentHereStream(): Observable<boolean> {
+    return this._paymentHere$;
+  }
+
+  /** Asked when the page opens, so the user learns it before filling the form. */
+  async checkPaymentHere(): Promise<void> {
+    this._paymentHere$.next(await this.payment.canPayHere());
   }
 
   /**
@@ -98,9 +115,9 @@ export class OrderEditPageBloc extends BlocBase {
     orderId: number,
     orderPageBloc: OrderPageBloc,
   ): void {
-    this.payment.listen((paid) => {
+    this.payment.listen((outcome) => {
       this.setBusy(false);
-      if (paid) void this.paid(orderId, context, commonPageBloc, orderPageBloc);
+      void this.settle(outcome, orderId, context, commonPageBloc, orderPageBloc);
     });
   }
 
@@ -121,16 +138,22 @@ export class OrderEditPageBloc extends BlocBase {
     else this._remark = text;
   }
 
-  /** "确认购买": the checks, the save, then the payment by the chosen pay type. */
+  /**
+   * "确认购买": whether this platform can pay, the checks, the save, then the
+   * payment by the chosen pay type: a pay type missing on this phone is said
+   * after the save, so the edits are kept either way.
+   */
   async courseConfirmPurchase(
     orderId: number,
     context: EditPageContext,
     commonPageBloc: RedDots,
     orderPageBloc: OrderPageBloc,
   ): Promise<void> {
-    if (this.busy || !checkBuyerContact(this._userName, this._userPhone)) return;
+    if (this.busy) return;
     this.setBusy(true);
     try {
+      if (!(await this.payment.paymentHere())) return;
+      if (!checkBuyerContact(this._userName, this._userPhone)) return;
       if (this._payType === WECHAT_PAY_CODE) await this.weChrtPay(orderId);
       else await this.alipay(orderId, context, commonPageBloc, orderPageBloc);
     } catch (error) {
@@ -157,13 +180,8 @@ export class OrderEditPageBloc extends BlocBase {
 
   private async weChrtPay(orderId: number): Promise<void> {
     const answer = await HttpUtilService.editOrderGoToWeCharPay(...this.saveArgs(orderId));
-    if (answer.code !== 200) {
-      showToast(answer.msg ?? '');
-      return;
-    }
-    // The edits are saved from here on, paid or not.
-    if (!(await this.payment.weChatReady())) return;
-    this.payment.startWeChat(answer, answer.data?.payParam);
+    if (!this.saved(answer) || !(await this.payment.weChatReady())) return;
+    this.payment.startWeChat(answer, answer.data?.payParam, orderPaidReader(orderId));
   }
 
   private async alipay(
@@ -172,23 +190,34 @@ export class OrderEditPageBloc extends BlocBase {
     commonPageBloc: RedDots,
     orderPageBloc: OrderPageBloc,
   ): Promise<void> {
-    if (!(await this.payment.alipayReady())) return;
     const answer = await HttpUtilService.editOrderGoToAliPay(...this.saveArgs(orderId));
-    if (await this.payment.payWithAlipay(answer, answer.data?.payParam)) {
-      await this.paid(orderId, context, commonPageBloc, orderPageBloc);
-    }
+    if (!this.saved(answer) || !(await this.payment.alipayReady())) return;
+    const reader = orderPaidReader(orderId);
+    const outcome = await this.payment.payWithAlipay(answer, answer.data?.payParam, reader);
+    if (outcome) await this.settle(outcome, orderId, context, commonPageBloc, orderPageBloc);
   }
 
-  private async paid(
+  /** The edits are saved from a 200 on, paid or not; a refusal shows its `msg`. */
+  private saved(answer: { code?: number; msg?: string }): boolean {
+    if (answer.code === 200) return true;
+    showToast(answer.msg ?? '');
+    return false;
+  }
+
+  /** Paid: leaves; otherwise the page stays, with the list's copies as the server has them. */
+  private async settle(
+    outcome: PayOutcome,
     orderId: number,
     context: EditPageContext,
     commonPageBloc: RedDots,
     orderPageBloc: OrderPageBloc,
   ): Promise<void> {
-    showToast('支付成功');
-    void commonPageBloc.getUserRed();
-    if (this.detailPage) context.pop(2);
-    else context.goBack();
+    if (outcome === 'notPaid') return;
+    if (outcome === 'paid') {
+      void commonPageBloc.getUserRed();
+      if (this.detailPage) context.pop(2);
+      else context.goBack();
+    }
     await orderPageBloc.reloadOrder(orderId);
   }
 

@@ -15,7 +15,8 @@ import { OrderListVoData, type OrderList, type OrderListVo } from '../vo/order/o
 import { OrderPageVo } from '../vo/order/order_page_vo';
 import { BlocBase } from './bloc_base';
 import { handOverBloc, releaseBloc } from './handed_bloc';
-import { AppPayment, WECHAT_PAY_CODE } from './payment/app_payment';
+import { AppPayment, WECHAT_PAY_CODE, type PayOutcome } from './payment/app_payment';
+import { orderPaidReader } from './payment/paid_confirmation';
 import { logFailure } from '../utils/log_failure';
 
 type ListOperation = 'allOrderList' | 'unPayOrderList' | 'bookingOrderList' | 'refundOrderList';
@@ -227,16 +228,16 @@ export class OrderPageBloc extends BlocBase {
 
   /** Follows WeChat's answers to this bloc's own payments while the list is open. */
   weChrtPayListen(): void {
-    this.payment.listen((paid) => {
+    this.payment.listen((outcome) => {
       this.paying = false;
-      if (paid) void this.paid();
-      else this.afterPay = undefined;
+      void this.settle(outcome);
     });
   }
 
   /**
-   * Pays an unpaid order by the pay code stored with it on the server.
-   * `afterPay` runs once it is paid (the detail page closes itself).
+   * Pays an unpaid order by the pay code stored with it on the server, where
+   * this platform can pay at all. `afterPay` runs once it is paid (the detail
+   * page closes itself).
    */
   async goToPay(orderId: number, afterPay?: () => void): Promise<void> {
     if (this.paying) return;
@@ -244,6 +245,7 @@ export class OrderPageBloc extends BlocBase {
     this._payOrderId = orderId;
     this.afterPay = afterPay;
     try {
+      if (!(await this.payment.paymentHere())) return;
       const detail = await HttpUtilService.getOrderDetail(orderId);
       const payCode = detail.data?.payCode;
       if (detail.code !== 200 || payCode === undefined) {
@@ -262,21 +264,28 @@ export class OrderPageBloc extends BlocBase {
   private async weChrtPay(orderId: number): Promise<void> {
     if (!(await this.payment.weChatReady())) return;
     const answer = await HttpUtilService.goToPayFormWeChrt(orderId);
-    this.payment.startWeChat(answer, answer.data?.payParam);
+    this.payment.startWeChat(answer, answer.data?.payParam, orderPaidReader(orderId));
   }
 
   private async alipay(): Promise<void> {
     if (!(await this.payment.alipayReady())) return;
-    const answer = await HttpUtilService.goToPayFormAli(this._payOrderId);
-    if (await this.payment.payWithAlipay(answer, answer.data?.payParam)) await this.paid();
+    const orderId = this._payOrderId;
+    const answer = await HttpUtilService.goToPayFormAli(orderId);
+    const reader = orderPaidReader(orderId);
+    const outcome = await this.payment.payWithAlipay(answer, answer.data?.payParam, reader);
+    if (outcome) await this.settle(outcome);
   }
 
-  private async paid(): Promise<void> {
-    showToast('支付成功');
+  /**
+   * Paid: the order as the server has it, then `afterPay`. Not paid: nothing
+   * changes. Unconfirmed or unanswered: the order as the server has it.
+   */
+  private async settle(outcome: PayOutcome): Promise<void> {
     const afterPay = this.afterPay;
     this.afterPay = undefined;
+    if (outcome === 'notPaid') return;
     await this.reloadOrder(this._payOrderId);
-    afterPay?.();
+    if (outcome === 'paid') afterPay?.();
   }
 
   /** Buying the course of an order again: the booking page for a trial lesson, else the purchase page. */

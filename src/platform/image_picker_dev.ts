@@ -1,6 +1,7 @@
 // The development gallery: a test plans the next answer (a cancel or a picture);
 // unplanned, the browser's own file chooser opens.
 import { registerDriver } from './dev_drivers';
+import { checkPictureType } from './image_picker_assets';
 import { browserImagePicker } from './image_picker_browser';
 import type { ImagePickerService } from './image_picker_types';
 import { recordServiceEvent } from './service_record';
@@ -25,6 +26,8 @@ export const devImagePicker: ImagePickerService = {
     if (!next) return browserImagePicker.pickFromGallery();
     recordServiceEvent('imagePicker', 'gallery');
     if (next === 'cancel') return undefined;
+    // What the browser's chooser answers for a file of that type.
+    checkPictureType(next.mimeType);
     const file = new Blob([next.text], { type: next.mimeType });
     return {
       uri: `planned:${next.fileName}`,

@@ -14,3 +14,11 @@ export interface ImagePickerService {
   /** Puts the picture into a multipart form as the field `field`. */
   appendToForm(form: FormData, field: string, image: PickedImage): void;
 }
+
+/** The file chosen is no picture (the browser's chooser lets any file through). */
+export class NotAPictureError extends Error {
+  constructor(mimeType: string) {
+    super(`the file chosen is no picture (${mimeType || 'no type'})`);
+    this.name = 'NotAPictureError';
+  }
+}

@@ -4,6 +4,7 @@
 // no service file (it would be made before the twins are there).
 import { httpSettings } from '../http/http_settings';
 import { devAlipay } from './alipay_dev';
+import { devAppState } from './app_state_dev';
 import { devApkInstaller } from './apk_installer_dev';
 import { devCacheStore } from './cache_store_dev';
 import { devClipboard } from './clipboard_dev';
@@ -29,6 +30,7 @@ registerDriver('http', { settings: httpSettings });
 
 export const testTwins = {
   alipay: devAlipay,
+  appState: devAppState,
   apkInstaller: devApkInstaller,
   cacheStore: devCacheStore,
   clipboard: devClipboard,

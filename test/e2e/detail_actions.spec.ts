@@ -31,7 +31,9 @@ test('the share sheet: six tiles, "复制链接" puts the course link on the cli
   await page.waitForTimeout(350);
   await sheet.getByText('复制链接', { exact: true }).tap();
   await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/\?id=3$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://m.vantoro.example/#/?id=3',
+  );
   await page.waitForTimeout(350);
   await sheet.getByText('朋友圈', { exact: true }).tap();
   await expect

@@ -69,3 +69,30 @@ test('an evaluation with one photo from the file input is published', async ({ p
   const images = new URLSearchParams(evaluation?.rawQuery ?? '').get('images') ?? '[]';
   expect(JSON.parse(images)).toHaveLength(1);
 });
+
+test('a file that is no picture, chosen for an evaluation photo, is named so and the photo before stays', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'EvaluatePage', {
+    orderId: 1002,
+    blocKey: '',
+    isOrderDetail: false,
+  });
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, page.getByTestId('evaluate-add-photo'));
+    await (await chooser).setFiles(file);
+  };
+  await choose({
+    name: 'class.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'icons', 'weChat_icon.png')),
+  });
+  await expect(page.getByTestId('evaluate-delete-0')).toBeVisible();
+  await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await expect(page.getByText('所选文件不是图片，请选择图片', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('evaluate-delete-0')).toBeVisible();
+  await expect(page.getByTestId('evaluate-delete-1')).toHaveCount(0);
+});

@@ -4,13 +4,20 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { holdOnStartPage } from './start_helpers';
 
-/** Opens `name` over the start page, which stays put. */
-export async function openPage(page: Page, server: string, name: string, params: object) {
+/** Opens `name` over the start page, which stays put; `prepare` sets the twins up first. */
+export async function openPage(
+  page: Page,
+  server: string,
+  name: string,
+  params: object,
+  prepare?: () => void,
+) {
   await holdOnStartPage(page);
   await page.goto(`${server}/`);
   await page.waitForFunction(
     () => 'navigation' in ((window as { __vantoroDrivers?: object }).__vantoroDrivers ?? {}),
   );
+  if (prepare) await page.evaluate(prepare);
   await page.evaluate(
     ([route, ids]) =>
       (

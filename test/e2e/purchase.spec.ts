@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openOverTabs } from './detail_helpers';
 import { openPage, payInAlipay } from './order_helpers';
@@ -65,4 +66,76 @@ test('books a trial lesson on a day turned on the wheel', async ({ page, server 
   await expect(page.getByTestId('category-tab-2')).toHaveAttribute('aria-selected', 'true');
   const booked = page.getByTestId('order-tab-2').getByText('Python编程免费体验').first();
   await expect(booked).toBeVisible();
+});
+
+/** The buyer's name and phone, each field tapped and typed into as a person does. */
+async function typeContact(page: Page): Promise<void> {
+  for (const [field, text] of [
+    ['order-input-name', '张三'],
+    ['order-input-phone', '13800138000'],
+  ]) {
+    await page.getByTestId(field).tap();
+    await page.keyboard.type(text);
+    await expect(page.getByTestId(field)).toHaveValue(text);
+  }
+}
+
+test('without WeChat and Alipay, the purchase page says from the start that payment is done in the app', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 }, () => {
+    const drivers = (
+      window as unknown as {
+        __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
+      }
+    ).__vantoroDrivers;
+    drivers.wechat.installed = false;
+    drivers.alipay.available = false;
+  });
+  await expect(page.getByTestId('order-total')).toHaveText('1999.00');
+  await expect(page.getByTestId('order-pay-notice')).toHaveText('请在App中完成支付');
+  await expect(page.getByTestId('order-confirm')).toHaveCount(0);
+  await typeContact(page);
+  await page.screenshot({ path: 'test-results/screens/purchase_pay_in_app.png' });
+  const sent = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/order')).toEqual([]);
+});
+
+test('a WeChat payment that never answers frees 确认购买 once the page is shown again', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await expect(page.getByTestId('order-total')).toHaveText('1999.00');
+  await typeContact(page);
+  const payRequests = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __vantoroDrivers: { wechat: { payRequests: unknown[] } } })
+          .__vantoroDrivers.wechat.payRequests.length,
+    );
+  await tap(page, page.getByTestId('order-confirm'));
+  await expect.poll(payRequests).toBe(1);
+  // Locked while WeChat's answer is awaited.
+  await tap(page, page.getByTestId('order-confirm'));
+  await page.waitForTimeout(300);
+  expect(await payRequests()).toBe(1);
+  // The user comes back to the browser tab without WeChat's answer.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // After a short wait for a late answer the button takes the user's taps again.
+  await expect
+    .poll(
+      async () => {
+        await tap(page, page.getByTestId('order-confirm'));
+        return payRequests();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(2);
 });

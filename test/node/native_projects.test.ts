@@ -21,6 +21,7 @@ const KEYS = {
   VANTORO_RELEASE_STORE_PASSWORD: 'store-secret',
   VANTORO_RELEASE_KEY_ALIAS: 'vantoro',
   VANTORO_RELEASE_KEY_PASSWORD: 'key-secret',
+  EXPO_PUBLIC_SHARE_WEB_HOST: 'https://m.vantoro.example',
 };
 
 const folders: string[] = [];

@@ -1,10 +1,11 @@
 // Sharing a course or an institution page: a web-page card with the app's name
 // and invitation, handed to WeChat (chat or timeline), QQ (friend or zone) or
 // Weibo once the app is known to be installed; otherwise a toast asks for it.
-// No share reports back.
+// Or the link copied. A link without a host is handed to no one. No share reports back.
 import { AppConfig } from '../../config/app_config';
 import { logoBytes } from '../../platform/asset_bytes';
 import { shareService, type WeChatScene, type WeiboShareClient } from '../../platform/share';
+import { copyText } from '../../utils/copy_text';
 import { showToast } from '../../utils/toast_util';
 import { logger } from '../../utils/logger';
 
@@ -15,10 +16,21 @@ function started(share: Promise<void>): void {
   share.catch((error: unknown) => logger.log('share failed', error));
 }
 
+export const NO_SHARE_LINK = '分享链接不可用';
+
 export const courseShareLink = (courseId: number) => `${AppConfig.shareWebPage}${courseId}`;
 export const groupShareLink = (groupId: number) => `${AppConfig.shareGroupWebPage}${groupId}`;
 
+/** A link is handed out only with its host: "/#/?id=5" leads nowhere outside the app. */
+function handedOut(link: string): boolean {
+  if (/^https?:\/\/[^/?#\s]+/.test(link)) return true;
+  console.log('share link without a host refused', link);
+  showToast(NO_SHARE_LINK);
+  return false;
+}
+
 async function shareToWeChat(link: string, scene: WeChatScene): Promise<void> {
+  if (!handedOut(link)) return;
   await shareService.registerWeChat({
     appId: AppConfig.weChrtAppId,
     universalLink: AppConfig.universalLink,
@@ -40,6 +52,7 @@ async function shareToWeChat(link: string, scene: WeChatScene): Promise<void> {
 }
 
 async function shareToQQ(link: string, scene: 0 | 1): Promise<void> {
+  if (!handedOut(link)) return;
   const client = shareService.createQQClient();
   started(client.registerApp(AppConfig.tencentAppId));
   if (!(await client.isInstalled())) {
@@ -57,9 +70,13 @@ async function shareToQQ(link: string, scene: 0 | 1): Promise<void> {
   );
 }
 
-/** The five targets of one page's share link, for its bloc to offer. */
+/** The five targets of one page's share link and its copy, for its bloc to offer. */
 export class ShareTargets {
   private weibo: WeiboShareClient | undefined;
+
+  async copyLink(link: string): Promise<void> {
+    if (handedOut(link)) await copyText(link);
+  }
 
   shareToWeChatFriends(link: string): Promise<void> {
     return shareToWeChat(link, 'session');
@@ -78,6 +95,7 @@ export class ShareTargets {
    * card go through the client held at that moment, the latest one.
    */
   async shareToWeiBo(link: string): Promise<void> {
+    if (!handedOut(link)) return;
     this.weibo = shareService.createWeiboClient();
     started(this.weibo.registerApp(AppConfig.weiboAppId, ['all']));
     if (!(await this.weibo.isInstalled())) {

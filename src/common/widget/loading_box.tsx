@@ -6,12 +6,12 @@ import { Colors } from '../theme';
 import { setWidth } from '../../utils/screen_util';
 import { SquareCircle } from './square_circle';
 
-export function LoadingBox() {
+export function LoadingBox({ text = 'loading...' }: { text?: string }) {
   return (
     <View style={styles.panel}>
       <SquareCircle size={40} />
       <Text allowFontScaling={false} style={styles.text}>
-        loading...
+        {text}
       </Text>
     </View>
   );
@@ -29,9 +29,11 @@ export function LoadingWidget() {
 }
 
 const styles = StyleSheet.create({
+  // A held wait's longer text widens the panel; "loading..." keeps it square.
   panel: {
-    width: setWidth(150),
+    minWidth: setWidth(150),
     height: setWidth(150),
+    paddingHorizontal: setWidth(10),
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',

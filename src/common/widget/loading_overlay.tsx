@@ -7,10 +7,11 @@ import { LoadingBox } from './loading_box';
 
 export function LoadingOverlay() {
   const showing = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.isShowing);
+  const text = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.heldText);
   if (!showing) return null;
   return (
     <View style={styles.cover} testID="loading-overlay">
-      <LoadingBox />
+      <LoadingBox text={text} />
     </View>
   );
 }

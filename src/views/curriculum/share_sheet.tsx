@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ShareTargets } from '../../bloc/detail/share_targets';
 import { Colors } from '../../common/theme';
 import { BottomSheet } from '../../common/widget/bottom_sheet';
-import { copyText } from '../../utils/copy_text';
 import { InkWellUtil } from '../../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { SheetHeader } from './sheet_header';
@@ -66,7 +65,11 @@ export function ShareSheet({
       require('../../../assets/icons/share_weibo_icon.png'),
       () => started(targets.shareToWeiBo(link)),
     ],
-    ['复制链接', require('../../../assets/icons/share_link_icon.png'), () => void copyText(link)],
+    [
+      '复制链接',
+      require('../../../assets/icons/share_link_icon.png'),
+      () => void targets.copyLink(link),
+    ],
   ];
   return (
     <BottomSheet visible={visible} onClose={onClose} panelStyle={styles.sheet} testID="share-sheet">

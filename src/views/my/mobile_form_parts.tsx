@@ -3,8 +3,9 @@
 // row, the countdown with its arrow, and the green button.
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
+import { KeyboardDismissArea } from '../../common/widget/keyboard_dismiss_area';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
 import { SmsCodeLink } from '../../common/widget/sms_code_link';
 import { RouterUtil } from '../../router/router_util';
@@ -29,9 +30,7 @@ export function FormPage({
     <View style={styles.page} testID={testID}>
       <TitleBar title={title} />
       <ScrollView keyboardShouldPersistTaps="handled" {...OverScrollBehavior}>
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea style={styles.body}>{children}</KeyboardDismissArea>
       </ScrollView>
     </View>
   );

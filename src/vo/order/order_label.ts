@@ -4,7 +4,8 @@ import type { OrderList } from './order_list_ov';
 type OrderState = Pick<OrderList, 'courseId' | 'refundStatus' | 'orderStatus' | 'payStatus'>;
 
 const CANCELLED = 20;
-const PAID = 20;
+/** The pay status of a paid order. */
+export const PAID = 20;
 
 /** An institution-visit booking has no course. */
 function isVisitBooking(order: OrderState): boolean {

@@ -4,9 +4,14 @@ import { db } from '../../../devserver/routes/db';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { CourseCommentPageBloc } from '../../../src/bloc/course_comment_page_bloc';
 import { CurriculumDetailBloc } from '../../../src/bloc/curriculum_detail_bloc';
-import { courseShareLink, groupShareLink } from '../../../src/bloc/detail/share_targets';
+import {
+  courseShareLink,
+  groupShareLink,
+  NO_SHARE_LINK,
+} from '../../../src/bloc/detail/share_targets';
 import { GroupDetailPageBloc } from '../../../src/bloc/group_detail_page_bloc';
 import { AppConfig } from '../../../src/config/app_config';
+import { clipboardDriver } from '../../../src/platform/clipboard_dev';
 import { shareDriver } from '../../../src/platform/share_dev';
 import { dismissAllToasts, visibleToasts } from '../../../src/utils/toast_util';
 import { published } from '../common_page_bloc/fakes';
@@ -235,6 +240,22 @@ describe('sharing', () => {
       expect(toasts()).toContain(toast);
     },
   );
+
+  it.each([
+    'shareToWeChatFriends',
+    'shareToWechatMoments',
+    'shareToQQFriends',
+    'shareToQQSpace',
+    'shareToWeiBo',
+    'copyLink',
+  ] as const)('%s refuses a link without a host and says so', async (operation) => {
+    clipboardDriver.copied = [];
+    await new CurriculumDetailBloc().shares[operation]('/#/?id=5');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shareDriver.shares).toEqual([]);
+    expect(clipboardDriver.copied).toEqual([]);
+    expect(toasts()).toEqual([NO_SHARE_LINK]);
+  });
 
   it('a course and an institution of the same id share different links', () => {
     expect(courseShareLink(12)).toBe(`${AppConfig.shareWebPage}12`);

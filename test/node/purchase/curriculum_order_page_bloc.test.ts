@@ -14,7 +14,14 @@ import { parseJson } from '../../../src/vo/json/kind_json';
 import { WeChrtVo } from '../../../src/vo/order/weChat_pay_vo';
 import { until } from '../login/fakes';
 import { serviceHarness } from '../service/service_harness';
-import { checkoutAnswer, fakePage, fakeRedDots, resetPaymentTwins } from './fakes';
+import {
+  checkoutAnswer,
+  fakePage,
+  fakeRedDots,
+  newestOrderId,
+  providerNotifies,
+  resetPaymentTwins,
+} from './fakes';
 
 jest.mock('../../../src/utils/toast_util');
 const harness = serviceHarness();
@@ -110,6 +117,25 @@ describe('the checkout', () => {
     expect(await firstValueFrom(bloc.couponStream)).toBe('新人9折券');
   });
 
+  it.each([
+    ['微信支付', 10],
+    ['支付宝支付', 20],
+  ])(
+    'answered without its course holds no form, and a %s confirm sends nothing',
+    async (name, code) => {
+      const raw = '{"code":200,"msg":"success","data":{"coupon_list":[]}}';
+      harness.fault({ path: '/api/order/checkout', body: 'raw', raw });
+      expect(await bloc.orderCheckOut(12)).toEqual({ kind: 'refused', msg: '' });
+      expect(bloc.orderCheckOutVoData).toBeUndefined();
+      fill();
+      bloc.changePayType(name, code);
+      await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
+      expect(orders()).toHaveLength(0);
+      expect(weChatDriver.payRequests).toHaveLength(0);
+      expect(alipayDriver.orderStrings).toHaveLength(0);
+    },
+  );
+
   it('keeps the answer of the latest checkout when an older one answers last', async () => {
     let answerFirst: (v: ReturnType<typeof checkoutAnswer>) => void = () => undefined;
     jest
@@ -130,6 +156,7 @@ describe('confirming a purchase', () => {
     ['张三', '1380013800', '请输入正确的手机号码'],
     ['张三', '23800138000', '请输入正确的手机号码'],
   ])('name "%s" and phone "%s" give only "%s" and send nothing', async (name, phone, toast) => {
+    await bloc.orderCheckOut(12);
     fill(name, phone);
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual([toast]);
@@ -166,7 +193,9 @@ describe('confirming a purchase', () => {
     weChatDriver.deliver({ kind: 'auth', errCode: 0, code: 'x', state: 's' });
     weChatDriver.deliver({ kind: 'pay', errCode: 0, prepayId: 'wx-someone-else' });
     expect(page.moves).toEqual([]);
+    await providerNotifies(harness.server, newestOrderId(harness.server));
     weChatDriver.answerPay('success');
+    await until(() => toasts().length > 0, 'the server read');
     expect(toasts()).toEqual(['支付成功']);
     expect(redDots.getUserRed).toHaveBeenCalledTimes(1);
     expect(page.moves).toEqual(['replace MakeDetailPage']);
@@ -204,6 +233,7 @@ describe('confirming a purchase', () => {
 
   it('WeChat not installed: "请安装微信" and no order is made', async () => {
     weChatDriver.installed = false;
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual(['请安装微信']);
@@ -220,6 +250,7 @@ describe('confirming a purchase', () => {
           ),
         ) as WeChrtVo,
       );
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(12, fakePage().context, fakeRedDots());
     expect(weChatDriver.payRequests).toHaveLength(0);
@@ -235,6 +266,8 @@ describe('confirming a purchase', () => {
     const confirmed = bloc.courseConfirmPurchase(12, page.context, fakeRedDots());
     await until(() => alipayDriver.waiting(), 'the Alipay payment');
     expect(alipayDriver.orderStrings[0]).toContain('alipay.trade.app.pay');
+    if (outcome === 'success')
+      await providerNotifies(harness.server, newestOrderId(harness.server));
     alipayDriver.answer(outcome);
     await confirmed;
     expect(page.moves).toEqual(moves);
@@ -283,6 +316,8 @@ describe('confirming a purchase', () => {
   });
 
   it('an order answer other than 200 shows its msg and starts no payment', async () => {
+    // Course 20 is not on sale: its order is refused after course 12's checkout.
+    await bloc.orderCheckOut(12);
     fill();
     await bloc.courseConfirmPurchase(20, fakePage().context, fakeRedDots());
     expect(toasts()).toEqual(['课程已下架']);

@@ -1,7 +1,10 @@
 // Pieces the purchase and order tests share: a page's own navigation that
 // records what it did, the red dots, the payment twins' set-up, every held copy
 // of an order, and a checkout answer read from JSON text.
+import type { DevServer } from '../../../devserver/server';
+import { db } from '../../../devserver/routes/db';
 import type { OrderPageBloc } from '../../../src/bloc/order_page_bloc';
+import { paymentSettings } from '../../../src/bloc/payment/paid_confirmation';
 import { alipayDriver } from '../../../src/platform/alipay_dev';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
 import type { OwnPageContext } from '../../../src/router/router_util';
@@ -43,12 +46,18 @@ export function fakeRedDots() {
   return { getUserRed: jest.fn(async () => undefined) };
 }
 
+/** The waits of a payment's confirmation, short for tests (a few milliseconds in all). */
+export const SHORT_PAYMENT_WAITS = { confirmWaitsMs: [0, 2, 4, 8], answerWaitMs: 20 };
+
 /**
- * Each test starts with WeChat installed, Alipay there and no payment asked; an
- * Alipay payment still waiting at its end is cancelled. Call it before the file's
- * own hooks, so the cancel comes before the blocs are disposed.
+ * Each test starts with WeChat installed, Alipay there, no payment asked and the
+ * payment waits short; an Alipay payment still waiting at its end is cancelled.
+ * Call it before the file's own hooks, so the cancel comes before the blocs are disposed.
  */
 export function resetPaymentTwins(): void {
+  const normal = { ...paymentSettings };
+  beforeAll(() => Object.assign(paymentSettings, SHORT_PAYMENT_WAITS));
+  afterAll(() => Object.assign(paymentSettings, normal));
   beforeEach(() => {
     weChatDriver.installed = true;
     weChatDriver.payRequests = [];
@@ -74,4 +83,18 @@ export function checkoutAnswer(num: number, price: string, coupons: string[] = [
       `{"code":200,"msg":"success","data":{"course":{"course_name":"课","course_images":[],"course_num":${num},"course_price":${price}},"coupon_list":[${coupons.join(',')}]}}`,
     ),
   ) as OrderCheckOutVo;
+}
+
+/** The payment provider tells the stand-in server that the order is paid. */
+export async function providerNotifies(server: DevServer, orderId: number): Promise<void> {
+  const notified = await fetch(`${server.url}/common/pay/notify?order_id=${orderId}`, {
+    method: 'POST',
+    headers: { version: '1.0.0' },
+  });
+  expect(((await notified.json()) as { code: number }).code).toBe(200);
+}
+
+/** The id of the order the stand-in server made last. */
+export function newestOrderId(server: DevServer): number {
+  return Math.max(...db(server.state()).orders.map((order) => order.order_id));
 }

@@ -9,6 +9,7 @@ import { HttpUtilService } from '../../../src/http/http_util_service';
 import { alipayDriver } from '../../../src/platform/alipay_dev';
 import { imagePickerDriver } from '../../../src/platform/image_picker_dev';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
+import { NOT_A_PICTURE } from '../../../src/utils/image_upload_util';
 import { showToast } from '../../../src/utils/toast_util';
 import {
   CommentList,
@@ -84,6 +85,25 @@ describe('editing an unpaid order', () => {
     expect(query(last('PUT', '/api/order')!.rawQuery)).toContainEqual(['pay_code', String(code)]);
     expect(query(last('PUT', '/api/order')!.rawQuery)).toContainEqual(['user_name', '王五']);
   });
+
+  it.each([
+    ['微信支付', 10, '请安装微信'],
+    ['支付宝支付', 20, '暂不支持支付宝支付'],
+  ])(
+    '%s missing on this phone: the edits are saved first, then it is said',
+    async (name, code, toast) => {
+      if (code === 10) weChatDriver.installed = false;
+      else alipayDriver.available = false;
+      await bloc.getOrderDetail(1006);
+      bloc.changePayType(name, code);
+      bloc.changeMsg('王五', 'userName');
+      await bloc.courseConfirmPurchase(1006, fakePage().context, fakeRedDots(), list);
+      expect(query(last('PUT', '/api/order')!.rawQuery)).toContainEqual(['user_name', '王五']);
+      expect(toasts()).toEqual([toast]);
+      expect(weChatDriver.payRequests).toHaveLength(0);
+      expect(alipayDriver.orderStrings).toHaveLength(0);
+    },
+  );
 
   it('paid by Alipay: "支付成功", back to the list and the order as the server says', async () => {
     await bloc.getOrderDetail(1006);
@@ -168,7 +188,47 @@ describe('evaluating an order', () => {
     expect(photos).toEqual([]);
   });
 
+  it.each([
+    ['fails', { status: 500 }, expect.objectContaining({ kind: expect.any(String) })],
+    ['is refused', { code: 400, msg: '订单不存在' }, { kind: 'refused', msg: '订单不存在' }],
+    [
+      'holds no tags',
+      { body: 'raw', raw: '{"code":200,"msg":"success","data":{}}' },
+      { kind: 'refused', msg: '' },
+    ],
+  ])(
+    'tags whose load %s hold nothing and 发布 sends nothing until a retry loads them',
+    async (_, fault, failure) => {
+      harness.fault({ path: '/api/order/comment', ...fault });
+      const shown: unknown[] = [];
+      bloc.commentTagsStream.subscribe((held) => shown.push(held));
+      expect(await bloc.getOrderCommentTags(1002)).toEqual(failure);
+      expect(shown).toEqual([]);
+      bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
+      await bloc.orderComment(1002, fakePage().context, list, false);
+      expect(last('POST', '/api/order/comment')).toBeUndefined();
+      expect(await bloc.getOrderCommentTags(1002)).toBeUndefined();
+      await bloc.orderComment(1002, fakePage().context, list, false);
+      expect(last('POST', '/api/order/comment')).toBeDefined();
+    },
+  );
+
+  it('a file that is no picture says so, is not sent, and the photos chosen stay', async () => {
+    const photos: string[][] = [];
+    bloc.imagesStream.subscribe((held) => photos.push(held));
+    imagePickerDriver.planned = [
+      { fileName: 'a.gif', mimeType: 'image/gif', text: 'GIF89a' },
+      { fileName: 'notes.txt', mimeType: 'text/plain', text: 'hello' },
+    ];
+    await bloc.getPhoto();
+    await bloc.getPhoto();
+    expect(toasts()).toEqual([NOT_A_PICTURE]);
+    expect(harness.requests().filter((r) => r.path === '/common/upload')).toHaveLength(1);
+    expect(photos.map((held) => held.length)).toEqual([1]);
+  });
+
   it('an evaluation answered after the page closed marks the order and closes nothing', async () => {
+    await bloc.getOrderCommentTags(1002);
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
     harness.fault({ path: '/api/order/comment', delay: 100, body: 'normal' });
@@ -181,6 +241,7 @@ describe('evaluating an order', () => {
   });
 
   it('a refused evaluation shows its msg and keeps the input', async () => {
+    await bloc.getOrderCommentTags(1005);
     bloc.changeContent('老师很耐心，孩子很喜欢上课，环境也很好。');
     const page = fakePage();
     await bloc.orderComment(1005, page.context, list, false);

@@ -2,6 +2,7 @@
 // copy, on the navigator with fixture answers.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { AppConfig } from '../../../src/config/app_config';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { navigationRef } from '../../../src/router/app_navigator';
 import { clipboardDriver } from '../../../src/platform/clipboard_dev';
@@ -159,12 +160,18 @@ it('a booking answered after the sheet was closed counts, but opens no result pa
 });
 
 it('"复制链接" puts the course link on the clipboard and toasts "复制成功"', async () => {
-  await openCourse();
-  await tap(screen.getByTestId('detail-share'));
-  await tap(screen.getByText('复制链接'));
-  expect(clipboardDriver.copied.at(-1)).toMatch(/1$/);
-  expect(toasts()).toContain('复制成功');
-  expect(screen.getByTestId('share-sheet')).toBeTruthy();
+  const base = AppConfig.shareWebPage;
+  AppConfig.shareWebPage = 'https://m.example.cn/#/?id=';
+  try {
+    await openCourse();
+    await tap(screen.getByTestId('detail-share'));
+    await tap(screen.getByText('复制链接'));
+    expect(clipboardDriver.copied.at(-1)).toBe('https://m.example.cn/#/?id=1');
+    expect(toasts()).toContain('复制成功');
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+  } finally {
+    AppConfig.shareWebPage = base;
+  }
 });
 
 it.each([

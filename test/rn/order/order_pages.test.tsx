@@ -195,15 +195,15 @@ describe('a page whose opening load brought nothing', () => {
 });
 
 describe('the evaluation page', () => {
+  const teacherTag = new OrderCommentTagsVo({
+    code: 200,
+    data: new OrderCommentTagsVoData({
+      commentTags: [new CommentTags({ id: 3, tagName: '老师', tagDesc: '', star: 1 })],
+    }),
+  });
+
   it('a tap on the fourth star gives "4分"', async () => {
-    jest.spyOn(HttpUtilService, 'getOrderCommentTags').mockResolvedValue(
-      new OrderCommentTagsVo({
-        code: 200,
-        data: new OrderCommentTagsVoData({
-          commentTags: [new CommentTags({ id: 3, tagName: '老师', tagDesc: '', star: 1 })],
-        }),
-      }),
-    );
+    jest.spyOn(HttpUtilService, 'getOrderCommentTags').mockResolvedValue(teacherTag);
     showOnNavigator(Blank, {
       name: 'EvaluatePage',
       params: { orderId: 9, blocKey: bloc.handKey, isOrderDetail: false },
@@ -211,5 +211,22 @@ describe('the evaluation page', () => {
     expect(await screen.findByText('1分')).toBeTruthy();
     fireEvent.press(screen.getByTestId('evaluate-stars-3-4'));
     expect(await screen.findByText('4分')).toBeTruthy();
+  });
+
+  it('tags refused: the failure view and no 发布, until a retry loads them', async () => {
+    jest
+      .spyOn(HttpUtilService, 'getOrderCommentTags')
+      .mockResolvedValueOnce(new OrderCommentTagsVo({ code: 400, msg: '服务器开小差了' }))
+      .mockResolvedValueOnce(teacherTag);
+    showOnNavigator(Blank, {
+      name: 'EvaluatePage',
+      params: { orderId: 9, blocKey: bloc.handKey, isOrderDetail: false },
+    });
+    const retry = await screen.findByTestId('load-retry');
+    expect(screen.queryByTestId('evaluate-publish')).toBeNull();
+    expect(screen.queryByTestId('evaluate-content')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('1分')).toBeTruthy();
+    expect(screen.getByTestId('evaluate-publish')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { CurriculumOrderPageBloc } from '../../../bloc/curriculum_order_page_bloc';
+import { PAY_IN_APP } from '../../../bloc/payment/app_payment';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
@@ -139,7 +140,15 @@ function Body({
 function TotalBar({ onConfirm, bloc }: { bloc: CurriculumOrderPageBloc; onConfirm: () => void }) {
   const total = useStream(bloc.coursePriceStream, '0.0');
   const busy = useStream(bloc.busyStream, false);
-  return <PayBar total={total} busy={busy} onConfirm={onConfirm} />;
+  const payHere = useStream(bloc.paymentHereStream, true);
+  return (
+    <PayBar
+      total={total}
+      busy={busy}
+      onConfirm={onConfirm}
+      notice={payHere ? undefined : PAY_IN_APP}
+    />
+  );
 }
 
 export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactElement {
@@ -152,6 +161,7 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
   );
   useEffect(() => {
     bloc.weChrtPayListen(context, commonPageBloc);
+    void bloc.checkPaymentHere();
   }, [bloc, context, commonPageBloc]);
   const data = useStream(bloc.orderCheckOutVoDataStream);
   const close = () => setSheet(undefined);
@@ -165,10 +175,12 @@ export function CurriculumOrderPage({ courseId }: { courseId: number }): ReactEl
           <LoadFailedView failure={failure} onRetry={retry} />
         ) : null}
       </View>
-      <TotalBar
-        bloc={bloc}
-        onConfirm={() => void bloc.courseConfirmPurchase(courseId, context, commonPageBloc)}
-      />
+      {data ? (
+        <TotalBar
+          bloc={bloc}
+          onConfirm={() => void bloc.courseConfirmPurchase(courseId, context, commonPageBloc)}
+        />
+      ) : null}
       <CouponSheet
         visible={sheet === 'coupon'}
         coupons={data?.couponList ?? []}

@@ -1,7 +1,7 @@
 // "发布": evaluating one order by its tags (whole stars from one), a text of at
 // least 15 characters and up to three photos from the gallery.
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { EvaluatePageBloc, MAX_PHOTOS } from '../../../bloc/evaluate_page_bloc';
@@ -10,12 +10,14 @@ import { OrderPageBloc } from '../../../bloc/order_page_bloc';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
+import { LoadFailedView } from '../../../common/widget/load_failed_view';
 import { NetworkImage } from '../../../common/widget/network_image';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { TextArea } from '../../../common/widget/text_area';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
+import { useOpeningLoad } from '../../../utils/use_opening_load';
 import type { CommentTags } from '../../../vo/order/order_comment_tags_vo';
 import { TitleBar, TitleBarButton } from '../../../common/widget/title_bar';
 import { StarRating } from './star_rating';
@@ -93,40 +95,47 @@ export function EvaluatePage({
   const bloc = BlocProvider.of(EvaluatePageBloc);
   const context = usePageContext();
   const [orderPageBloc] = useState(() => handedBloc(blocKey, OrderPageBloc) ?? new OrderPageBloc());
-  useEffect(() => {
-    void bloc.getOrderCommentTags(orderId);
-  }, [bloc, orderId]);
-  const tags = useStream(bloc.commentTagsStream, []);
+  const { failure, retry } = useOpeningLoad(
+    useCallback(() => bloc.getOrderCommentTags(orderId), [bloc, orderId]),
+  );
+  // The form and 发布 come with the tags: an evaluation goes once, with its ratings.
+  const tags = useStream(bloc.commentTagsStream);
   return (
     <View style={styles.page} testID="evaluate-page">
       <TitleBar
         title="发布"
         action={
-          <TitleBarButton
-            text="发布"
-            onTap={() => bloc.orderComment(orderId, context, orderPageBloc, isOrderDetail)}
-            testID="evaluate-publish"
-          />
+          tags ? (
+            <TitleBarButton
+              text="发布"
+              onTap={() => bloc.orderComment(orderId, context, orderPageBloc, isOrderDetail)}
+              testID="evaluate-publish"
+            />
+          ) : undefined
         }
       />
       {buildCommonLine()}
-      <ScrollView {...OverScrollBehavior} keyboardShouldPersistTaps="handled">
-        {tags.length > 0 ? (
-          <View style={styles.scores}>
-            {tags.map((tag, index) => (
-              <ScoreItem key={`${tag.id ?? index}`} tag={tag} bloc={bloc} />
-            ))}
-          </View>
-        ) : null}
-        <TextArea
-          hint="请输入您要说的内容..."
-          onChangeText={(text) => bloc.changeContent(text)}
-          style={styles.content}
-          testID="evaluate-content"
-        />
-        <Images bloc={bloc} />
-        {buildCommonLine()}
-      </ScrollView>
+      {tags ? (
+        <ScrollView {...OverScrollBehavior} keyboardShouldPersistTaps="handled">
+          {tags.length > 0 ? (
+            <View style={styles.scores}>
+              {tags.map((tag, index) => (
+                <ScoreItem key={`${tag.id ?? index}`} tag={tag} bloc={bloc} />
+              ))}
+            </View>
+          ) : null}
+          <TextArea
+            hint="请输入您要说的内容..."
+            onChangeText={(text) => bloc.changeContent(text)}
+            style={styles.content}
+            testID="evaluate-content"
+          />
+          <Images bloc={bloc} />
+          {buildCommonLine()}
+        </ScrollView>
+      ) : failure ? (
+        <LoadFailedView failure={failure} onRetry={retry} />
+      ) : null}
     </View>
   );
 }

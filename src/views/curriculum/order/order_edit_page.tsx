@@ -7,6 +7,7 @@ import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { OrderEditPageBloc } from '../../../bloc/order_edit_page_bloc';
 import { handedBloc } from '../../../bloc/handed_bloc';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
+import { PAY_IN_APP } from '../../../bloc/payment/app_payment';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
@@ -102,10 +103,12 @@ export function OrderEditPage({
   useEffect(() => {
     bloc.changePageRouter({ detailPage });
     bloc.weChrtPayListen(context, commonPageBloc, orderId, orderPageBloc);
+    void bloc.checkPaymentHere();
   }, [bloc, orderId, detailPage, context, commonPageBloc, orderPageBloc]);
   const order = useStream(bloc.orderItemStream);
   const total = useStream(bloc.coursePriceStream, '0.0');
   const busy = useStream(bloc.busyStream, false);
+  const payHere = useStream(bloc.paymentHereStream, true);
   return (
     <View style={styles.page} testID="order-edit-page">
       <TitleBar title="修改订单" />
@@ -119,6 +122,7 @@ export function OrderEditPage({
       <PayBar
         total={total}
         busy={busy}
+        notice={payHere ? undefined : PAY_IN_APP}
         onConfirm={() =>
           void bloc.courseConfirmPurchase(orderId, context, commonPageBloc, orderPageBloc)
         }

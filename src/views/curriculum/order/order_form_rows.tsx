@@ -242,15 +242,20 @@ export function ConfirmButton({
   );
 }
 
-/** The bottom bar of the pages that pay: the red total at the left, "确认购买" at the right. */
+/**
+ * The bottom bar of the pages that pay: the red total at the left, "确认购买" at
+ * the right, or `notice` in its place where no payment can be made.
+ */
 export function PayBar({
   total,
   busy,
   onConfirm,
+  notice,
 }: {
   total: string;
   busy: boolean;
   onConfirm: () => void;
+  notice?: string;
 }): ReactElement {
   return (
     <View style={[styles.bottomBar, styles.payBar]}>
@@ -260,7 +265,13 @@ export function PayBar({
           {total}
         </Text>
       </Text>
-      <ConfirmButton text="确认购买" onTap={onConfirm} disabled={busy} testID="order-confirm" />
+      {notice ? (
+        <Text allowFontScaling={false} style={styles.notice} testID="order-pay-notice">
+          {notice}
+        </Text>
+      ) : (
+        <ConfirmButton text="确认购买" onTap={onConfirm} disabled={busy} testID="order-confirm" />
+      )}
     </View>
   );
 }
@@ -288,6 +299,7 @@ const styles = StyleSheet.create({
   bookBar: { justifyContent: 'flex-end' },
   yuan: { fontSize: setSp(26), color: Colors.pay },
   total: { fontSize: setSp(34), fontWeight: 'bold', color: Colors.pay },
+  notice: { fontSize: setSp(28), color: Colors.textSecondary },
   band: {
     height: setWidth(88),
     flexDirection: 'row',

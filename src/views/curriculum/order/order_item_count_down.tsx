@@ -13,15 +13,18 @@ const COUNT_DOWN_ICON = require('../../../../assets/icons/count_down_icon.png');
 
 const TICK_MS = 1000;
 
-export function OrderItemCountDown({
-  deadline,
-  orderId,
-  orderPageBloc,
-}: {
+interface CountDownProps {
   deadline: number;
   orderId: number;
   orderPageBloc: OrderPageBloc;
-}): ReactElement {
+}
+
+/** A list row reused for another order starts its line afresh: the state follows the order. */
+export function OrderItemCountDown(props: CountDownProps): ReactElement {
+  return <CountDownLine key={`${props.orderId}-${props.deadline}`} {...props} />;
+}
+
+function CountDownLine({ deadline, orderId, orderPageBloc }: CountDownProps): ReactElement {
   const [left, setLeft] = useState(() => timeLeft(deadline, Date.now()));
   // Only a deadline that passes while the line is shown reloads the order.
   const running = useRef(left > 0);

@@ -104,10 +104,14 @@ function useButtons(order: OrderList, { bloc, fromDetail = false, closeDetail }:
   ];
 }
 
-export function OrderStatusArea({
-  order,
-  ...actions
-}: { order: OrderList } & OrderActions): ReactElement | null {
+type StatusAreaProps = { order: OrderList } & OrderActions;
+
+/** A list row reused for another order starts afresh: its deadline state follows the order. */
+export function OrderStatusArea(props: StatusAreaProps): ReactElement {
+  return <StatusArea key={props.order.orderId ?? 0} {...props} />;
+}
+
+function StatusArea({ order, ...actions }: StatusAreaProps): ReactElement | null {
   const buttons = useButtons(order, actions);
   const isCourse = order.courseId !== 0;
   if (isCourse && order.orderStatus === REFUND_APPLIED && order.refundStatus === REFUND_REFUSED) {
