@@ -24,7 +24,7 @@ export const groupShareLink = (groupId: number) => `${AppConfig.shareGroupWebPag
 /** A link is handed out only with its host: "/#/?id=5" leads nowhere outside the app. */
 function handedOut(link: string): boolean {
   if (/^https?:\/\/[^/?#\s]+/.test(link)) return true;
-  console.log('share link without a host refused', link);
+  logger.log('share link without a host refused', link);
   showToast(NO_SHARE_LINK);
   return false;
 }
