@@ -69,13 +69,15 @@ test.describe('with the browser in Haidian', () => {
 
   test('the home list is measured from the browser’s position', async ({ page, server }) => {
     const distances = await openHome(page, server);
-    expect(await listPositions(page, server)).toContainEqual({
-      latitude: String(HAIDIAN.latitude),
-      longitude: String(HAIDIAN.longitude),
-    });
+    const haidian = { latitude: String(HAIDIAN.latitude), longitude: String(HAIDIAN.longitude) };
+    // Asked at the fallback location behind the agreement, then again once the browser answered.
+    await expect.poll(() => listPositions(page, server)).toContainEqual(haidian);
     expect(distances.length).toBeGreaterThan(0);
     await expect(distanceTexts(page).first()).toBeVisible();
-    expect(await listPositions(page, server)).not.toContainEqual(FALLBACK);
+    const positions = await listPositions(page, server);
+    expect(positions.slice(positions.findIndex((p) => p.latitude === haidian.latitude))).toEqual(
+      positions.filter((p) => p.latitude === haidian.latitude),
+    );
   });
 });
 
