@@ -64,6 +64,17 @@ test('the public bundle holds no drivers, twins or demo pages', () => {
   }
 });
 
+test('the scripts index.html loads paint the start page and hold neither the tab frame nor the requests', () => {
+  const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
+  const code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map(([, src]) => readFileSync(join(PUBLIC_ROOT, src), 'utf8'))
+    .join('\n');
+  expect(code).toContain('start-page');
+  for (const marker of ['common-page', 'home-list', '/api/']) {
+    expect(code, marker).not.toContain(marker);
+  }
+});
+
 test.describe('with the browser in Haidian', () => {
   test.use({ geolocation: HAIDIAN, permissions: ['geolocation'] });
 
