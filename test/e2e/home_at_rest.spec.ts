@@ -17,24 +17,25 @@ interface SpinnerState {
   playState: string;
 }
 
-/** Each spinner: whether it lies inside the screen, and its CSS animation. */
+/** Each spinner: whether any of it shows inside the home list's visible part, and its CSS animation. */
 function spinners(page: Page): Promise<SpinnerState[]> {
-  return page.getByTestId('fading-circle').evaluateAll((circles) =>
-    circles.map((circle) => {
+  return page.getByTestId('fading-circle').evaluateAll((circles) => {
+    const list = document.querySelector('[data-testid="home-list"]')!.getBoundingClientRect();
+    return circles.map((circle) => {
       const box = circle.getBoundingClientRect();
       const style = getComputedStyle(circle);
       return {
         onScreen:
           box.width > 0 &&
-          box.bottom > 0 &&
-          box.top < window.innerHeight &&
-          box.right > 0 &&
-          box.left < window.innerWidth,
+          box.bottom > Math.max(list.top, 0) &&
+          box.top < Math.min(list.bottom, window.innerHeight) &&
+          box.right > Math.max(list.left, 0) &&
+          box.left < Math.min(list.right, window.innerWidth),
         animation: style.animationName,
         playState: style.animationPlayState,
       };
-    }),
-  );
+    });
+  });
 }
 
 test('loading spinners run as the browser own animation, and only on screen', async ({

@@ -50,7 +50,10 @@ function useOnScreen(): [RefObject<View | null>, boolean] {
     // On the web a View's ref is its DOM element.
     const element = ref.current as unknown as Element | null;
     if (!element) return;
-    const observer = new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting));
+    // One call may bring several changes of the one element: the last is the present one.
+    const observer = new IntersectionObserver((entries) =>
+      setOnScreen(entries[entries.length - 1].isIntersecting),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
