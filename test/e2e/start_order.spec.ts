@@ -46,6 +46,22 @@ test('the start page shows before the rest of the app has arrived, which then ta
   await expect(page.getByTestId('start-page')).toHaveCount(0);
 });
 
+test('when the rest of the app cannot be fetched, a tap asks for it again', async ({
+  page,
+  server,
+}) => {
+  let failures = 1;
+  await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    if (failures-- > 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto(`${server}/`);
+  const retry = page.getByText('页面加载失败，点击重试', { exact: true });
+  await expect(retry).toBeVisible();
+  await retry.tap();
+  await expect(page.getByTestId('tab-首页')).toHaveText('首页');
+});
+
 test('under a slow start-up answer: start page, tab frame, agreement, home rows', async ({
   page,
   server,
