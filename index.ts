@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { AppRoot } from './src/app_root';
 
-registerRootComponent(App);
+registerRootComponent(AppRoot);

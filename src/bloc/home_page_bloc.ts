@@ -4,6 +4,7 @@
 // so their paging never writes into the tree that other pages read.
 import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
+import { AppConfig } from '../config/app_config';
 import { HttpUtilService } from '../http/http_util_service';
 import type { AdData } from '../vo/ad/ad_list_vo';
 import { CategroyListVoData } from '../vo/course/categroy_list_vo';
@@ -14,10 +15,10 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { CategoryTabPages, recommendTab, type TabSlot } from './home_page/category_tab_pages';
 import { defaultMarketingImageData } from './home_page/default_marketing_image';
-import { placeOf } from './home_page/place_of';
+import { placeAt, type Place } from './home_page/place_of';
 import { logFailure } from '../utils/log_failure';
 
-/** How long the tab lists wait before asking again while there is no location. */
+/** How often the tab lists asked at the fallback location look for the real one. */
 export const LOCATION_RETRY_MS = 1000;
 
 function tabOf(category: CategroyListVoData): CategroyListVoData {
@@ -34,6 +35,10 @@ const groupSlot: TabSlot<GroupList> = {
     tab.groupListVoData = new GroupListVoData({ count, list });
   },
 };
+
+/** Where the lists are asked now: the last location, or the fallback until there is one. */
+const placeNow = (commonPageBloc: CommonPageBloc) =>
+  placeAt(commonPageBloc.currentLocation ?? AppConfig.fallbackLocation);
 
 // An answer of 200 without a page counts as an empty page.
 const groupPageOf = (answer: GroupListVo) =>
@@ -96,10 +101,10 @@ export class HomePageBloc extends BlocBase {
   }
 
   /**
-   * Reloads the category tree once, then the first page of every tab, one tab
-   * after another, and publishes the tabs. Without a location yet it looks again
-   * after 1000 ms, asking nothing meanwhile; however often it is called, one
-   * look at most is pending.
+   * Reloads the category tree, then asks the first page of every tab at once and
+   * publishes the tabs. Without a location yet the tabs are asked at the fallback
+   * location, and asked again once the real location is there and differs from it,
+   * looked for every 1000 ms; however often it is called, one look at most is pending.
    */
   async getGroupList(commonPageBloc: CommonPageBloc): Promise<void> {
     const runs = this.loadRuns;
@@ -114,21 +119,19 @@ export class HomePageBloc extends BlocBase {
   }
 
   private async loadTabs(commonPageBloc: CommonPageBloc): Promise<void> {
-    if (!commonPageBloc.currentLocation) {
-      this.retryLater(commonPageBloc);
-      return;
-    }
     this.cancelRetry();
+    const place = placeNow(commonPageBloc);
+    if (!commonPageBloc.currentLocation) this.lookForLocation(commonPageBloc, place);
     const run = ++this.loadRuns;
     const tabs = [recommendTab(), ...commonPageBloc.categroyListData.map(tabOf)];
     const pages = new CategoryTabPages(
       tabs,
-      (tab, page, limit) => this.fetchGroups(commonPageBloc, tab, page, limit),
+      (tab, page, limit) => this.fetchGroups(commonPageBloc, place, tab, page, limit),
       groupPageOf,
       groupSlot,
     );
     try {
-      await pages.loadFirstPages();
+      await pages.loadFirstPagesAtOnce();
     } catch (error) {
       if (run === this.loadRuns) this._loadFailed.next(loadFailureOf(error));
       throw error;
@@ -160,15 +163,24 @@ export class HomePageBloc extends BlocBase {
     super.dispose();
   }
 
+  /**
+   * A tab's page: its first page at the place the load started with, a later one
+   * at the last location (the fallback until there is one).
+   */
   private async fetchGroups(
     commonPageBloc: CommonPageBloc,
+    firstPlace: Place,
     tab: CategroyListVoData,
     page: number,
     limit: number,
   ): Promise<GroupListVo> {
     const categoryId = tab.categoryId ?? 0;
+    const place =
+      page === 1
+        ? firstPlace
+        : placeAt(commonPageBloc.currentLocation ?? AppConfig.fallbackLocation);
     const answer = await HttpUtilService.getGroupList({
-      ...placeOf(commonPageBloc),
+      ...place,
       page,
       limit,
       categoryId,
@@ -179,11 +191,18 @@ export class HomePageBloc extends BlocBase {
     return answer;
   }
 
-  private retryLater(commonPageBloc: CommonPageBloc): void {
-    this.cancelRetry();
+  /** Once the real location is there, asks the tabs again when it is not where they were asked. */
+  private lookForLocation(commonPageBloc: CommonPageBloc, asked: Place): void {
     this.locationRetry = setTimeout(() => {
       this.locationRetry = undefined;
       if (this.disposed) return;
+      const located = commonPageBloc.currentLocation;
+      if (!located) {
+        this.lookForLocation(commonPageBloc, asked);
+        return;
+      }
+      const place = placeAt(located);
+      if (place.latitude === asked.latitude && place.longitude === asked.longitude) return;
       this.loadTabs(commonPageBloc).catch(logFailure);
     }, LOCATION_RETRY_MS);
   }

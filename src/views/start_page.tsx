@@ -15,6 +15,7 @@ import { usePageContext } from '../router/use_page_context';
 import { InkWellUtil } from '../utils/ink_well_util';
 import { setHeight, setSp, setWidth } from '../utils/screen_util';
 import { startCountDown, type CountDown } from '../utils/timer_util';
+import { StartPageBody } from './start_page_body';
 import type { AdData, AdListVo } from '../vo/ad/ad_list_vo';
 import { logFailure } from '../utils/log_failure';
 
@@ -123,19 +124,18 @@ export function StartPage() {
   }, [bloc, leave]);
 
   const ad = published && startAds?.data?.[0];
-  if (!ad) return <View style={styles.page} testID="start-page" />;
+  if (!ad) return <StartPageBody />;
   return (
-    <View style={styles.page} testID="start-page">
+    <StartPageBody>
       <StartAd ad={ad} bloc={bloc} />
       {showSkip === true && (
         <SkipButton top={insets.top + setHeight(20)} seconds={secondsLeft} onTap={leave} />
       )}
-    </View>
+    </StartPageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   video: { width: '100%', aspectRatio: setWidth(750) / setHeight(1334) },
   skipPlace: { position: 'absolute', right: setWidth(30) },

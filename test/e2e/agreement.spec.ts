@@ -3,13 +3,17 @@ import { acceptAgreement, serviceEvents } from './start_helpers';
 
 const OUTSIDE = ['location', 'push', 'crashReport'];
 
-// The home tab's institution lists need the location.
+// The home tab's institution lists, asked at the fallback location until there is a fix.
 const GROUP_LIST = '/api/group/list';
 
+const requested = async (page: Parameters<typeof serviceEvents>[0], server: string) =>
+  (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    path: string;
+    rawQuery: string;
+  }[];
+
 const requestedPaths = async (page: Parameters<typeof serviceEvents>[0], server: string) =>
-  ((await (await page.request.get(`${server}/__test/requests`)).json()) as { path: string }[]).map(
-    (entry) => entry.path,
-  );
+  (await requested(page, server)).map((entry) => entry.path);
 
 const outsideCalls = async (page: Parameters<typeof serviceEvents>[0]) =>
   (await serviceEvents(page)).filter((event) => OUTSIDE.includes(event.service));
@@ -25,9 +29,14 @@ test('a first visit asks for the agreement before any outside service starts', a
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/user-agreement.png' });
   expect(await outsideCalls(page)).toEqual([]);
-  // Held with the location: the home lists wait too.
+  // The location waits for the agreement; the home lists do not, asked at the fallback point.
+  await expect.poll(() => requestedPaths(page, server)).toContain(GROUP_LIST);
+  const lists = (await requested(page, server)).filter((entry) => entry.path === GROUP_LIST);
+  for (const { rawQuery } of lists) {
+    expect(rawQuery).toContain('latitude=39.908692&longitude=116.459465');
+  }
   await page.waitForTimeout(1500);
-  expect(await requestedPaths(page, server)).not.toContain(GROUP_LIST);
+  expect(await outsideCalls(page)).toEqual([]);
 
   await acceptAgreement(page);
   await expect.poll(() => requestedPaths(page, server)).toContain(GROUP_LIST);

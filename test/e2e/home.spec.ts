@@ -73,9 +73,10 @@ test('the home tab shows the banner, shortcuts, tiles and institution tabs with 
   await expect(tab(page, 0)).toHaveText('推荐');
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).first()).toBeVisible();
-  // "推荐" then one tab per category, each asked in order, "推荐" as the recommended ones.
+  // "推荐" and one tab per category, all asked at once, "推荐" as the recommended ones.
   const asked = await groupRequests(page, server);
-  expect(asked.map((q) => [q.get('category_id'), q.get('group_recommend')])).toEqual([
+  const tabsAsked = asked.map((q) => [q.get('category_id'), q.get('group_recommend')]);
+  expect(tabsAsked.sort()).toEqual([
     ['0', '1'],
     ['1', '0'],
     ['2', '0'],

@@ -109,12 +109,15 @@ test('every lazily loaded page opens, its area fetched on first use only', async
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const scripts = await openApp(page, server);
-  // At start only the scripts index.html names: no chunk of a page or part that loads on first use.
+  // At start the scripts index.html names and the app's chunk, which the first of them asks for
+  // at once: no chunk of a page or part that loads on first use.
   const html = await (await page.request.get(`${server}/`)).text();
   const named = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map(([, n]) => n);
   // Time for anything the start page would fetch on its own.
   await page.waitForTimeout(500);
-  expect(scripts.toSorted()).toEqual(named.toSorted());
+  const app = scripts.filter((name) => name.startsWith('main-'));
+  expect(app).toHaveLength(1);
+  expect(scripts.toSorted()).toEqual([...named, ...app].toSorted());
   const lazyRoutes = await (await driver(page)).evaluate((nav) => nav.lazyRoutes());
   const params = paramsOf(server);
   expect(lazyRoutes.toSorted()).toEqual(Object.keys(params).toSorted());

@@ -66,18 +66,31 @@ test('the public bundle holds no drivers, twins or demo pages', () => {
   }
 });
 
+test('the scripts index.html loads paint the start page and hold neither the tab frame nor the requests', () => {
+  const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
+  const code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map(([, src]) => readFileSync(join(PUBLIC_ROOT, src), 'utf8'))
+    .join('\n');
+  expect(code).toContain('start-page');
+  for (const marker of ['common-page', 'home-list', '/api/']) {
+    expect(code, marker).not.toContain(marker);
+  }
+});
+
 test.describe('with the browser in Haidian', () => {
   test.use({ geolocation: HAIDIAN, permissions: ['geolocation'] });
 
   test('the home list is measured from the browser’s position', async ({ page, server }) => {
     const distances = await openHome(page, server);
-    expect(await listPositions(page, server)).toContainEqual({
-      latitude: String(HAIDIAN.latitude),
-      longitude: String(HAIDIAN.longitude),
-    });
+    const haidian = { latitude: String(HAIDIAN.latitude), longitude: String(HAIDIAN.longitude) };
+    // Asked at the fallback location behind the agreement, then again once the browser answered.
+    await expect.poll(() => listPositions(page, server)).toContainEqual(haidian);
     expect(distances.length).toBeGreaterThan(0);
     await expect(distanceTexts(page).first()).toBeVisible();
-    expect(await listPositions(page, server)).not.toContainEqual(FALLBACK);
+    const positions = await listPositions(page, server);
+    expect(positions.slice(positions.findIndex((p) => p.latitude === haidian.latitude))).toEqual(
+      positions.filter((p) => p.latitude === haidian.latitude),
+    );
   });
 });
 

@@ -1,9 +1,9 @@
 // The category tabs of the home tab and of the activity lists: every tab pages on
-// its own through the paging helper. The first pages load one tab after another;
-// a load-more goes to the tab it was started on, whichever tab is selected when
-// its answer arrives.
+// its own through the paging helper. The first pages load one tab after another,
+// or all at once; a load-more goes to the tab it was started on, whichever tab is
+// selected when its answer arrives.
 import { HttpUtilService } from '../../http/http_util_service';
-import { Paging, type PageOf } from '../../utils/paging';
+import { Paging, type PageOf, type PagingOutcome } from '../../utils/paging';
 import { CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { CourseListVoData, type CourseList } from '../../vo/course/course_list_vo';
 
@@ -54,12 +54,27 @@ export class CategoryTabPages<A, T> {
    * refused tab gets an empty page; a failed request rejects and asks no further tab.
    */
   async loadFirstPages(): Promise<void> {
-    for (const [index, tab] of this.tabs.entries()) {
-      tab.page = 1;
-      const outcome = await this.pagings[index].refresh();
-      if (outcome.status === 'loaded') this.slot.write(tab, outcome.count, outcome.items);
-      else this.slot.write(tab, 0, []);
-    }
+    for (const index of this.tabs.keys()) this.keepFirstPage(index, await this.firstPage(index));
+  }
+
+  /**
+   * Page 1 of every tab, all asked at once. A refused tab gets an empty page; a
+   * failed request rejects, and then no tab keeps what the others answered.
+   */
+  async loadFirstPagesAtOnce(): Promise<void> {
+    const outcomes = await Promise.all(this.tabs.map((_, index) => this.firstPage(index)));
+    outcomes.forEach((outcome, index) => this.keepFirstPage(index, outcome));
+  }
+
+  private firstPage(index: number): Promise<PagingOutcome<A, T>> {
+    this.tabs[index].page = 1;
+    return this.pagings[index].refresh();
+  }
+
+  private keepFirstPage(index: number, outcome: PagingOutcome<A, T>): void {
+    if (outcome.status === 'loaded')
+      this.slot.write(this.tabs[index], outcome.count, outcome.items);
+    else this.slot.write(this.tabs[index], 0, []);
   }
 
   /**

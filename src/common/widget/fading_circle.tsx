@@ -1,24 +1,24 @@
-// The green fading-circle spinner shown while a network picture loads: twelve dots
-// round a circle, each brightening in turn, one turn per 1200 ms.
+// The green fading-circle spinner shown while a network picture loads (phones):
+// the dots' opacity runs on the native animation driver, so no frame of it
+// passes through React or the JavaScript thread.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Colors } from '../theme';
-import { setWidth } from '../../utils/screen_util';
-
-const DOTS = 12;
-const CYCLE_MS = 1200;
+import { Animated, Easing } from 'react-native';
+import {
+  CYCLE_MS,
+  DEFAULT_SIZE,
+  DOTS,
+  dotOpacity,
+  dotStyles,
+  FadingCircleDots,
+} from './fading_circle_dots';
 
 const STEPS = Array.from({ length: DOTS + 1 }, (_, k) => k / DOTS);
 
-// Dot i is brightest when the turn reaches its place and fades over the next half turn.
 function dotOpacities(i: number): number[] {
-  return STEPS.map((t) => {
-    const since = (t - i / DOTS + 1) % 1;
-    return since < 0.5 ? 1 - 1.6 * since : 0.2;
-  });
+  return STEPS.map((t) => dotOpacity((t - i / DOTS + 1) % 1));
 }
 
-export function FadingCircle({ size = setWidth(100) }: { size?: number }) {
+export function FadingCircle({ size = DEFAULT_SIZE }: { size?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -26,37 +26,25 @@ export function FadingCircle({ size = setWidth(100) }: { size?: number }) {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        // The browser has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
 
-  const dot = size / 6;
   return (
-    <View style={{ width: size, height: size }} testID="fading-circle">
-      {Array.from({ length: DOTS }, (_, i) => {
-        const opacity = turn.interpolate({ inputRange: STEPS, outputRange: dotOpacities(i) });
-        return (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }] }]}
-          >
-            <Animated.View
-              style={{
-                alignSelf: 'center',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: Colors.accentDark,
-                opacity,
-              }}
-            />
-          </View>
-        );
-      })}
-    </View>
+    <FadingCircleDots
+      size={size}
+      dot={(i, look) => (
+        <Animated.View
+          style={[
+            dotStyles.dot,
+            look,
+            { opacity: turn.interpolate({ inputRange: STEPS, outputRange: dotOpacities(i) }) },
+          ]}
+        />
+      )}
+    />
   );
 }

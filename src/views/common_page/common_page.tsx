@@ -1,5 +1,6 @@
-// The tab frame: four tabs kept alive in one stack with the bottom bar and the
-// drop-down menu panel; its start-up work is in frame_start_up.
+// The tab frame: four tabs in one stack with the bottom bar and the drop-down
+// menu panel; its start-up work is in frame_start_up. A tab's page is first
+// built when the tab is first shown, and from then on kept alive while hidden.
 import { useState, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +39,8 @@ export function CommonPage() {
   const [panelController] = useState(() => new PanelController());
   const [pages] = useState(() => initMain(panelController));
   const selected = useStream(bloc.bottomTabIndexStream, 0);
+  const [visited, setVisited] = useState(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   useBackTwiceToExit();
 
   useEffect(() => startFrame(bloc, navigation), [bloc, navigation]);
@@ -49,11 +52,14 @@ export function CommonPage() {
   return (
     <View style={styles.page} testID="common-page">
       <View style={styles.tabs}>
-        {pages.map((page, index) => (
-          <View key={index} style={[styles.tab, index !== selected && styles.hidden]}>
-            {page}
-          </View>
-        ))}
+        {pages.map(
+          (page, index) =>
+            visited.has(index) && (
+              <View key={index} style={[styles.tab, index !== selected && styles.hidden]}>
+                {page}
+              </View>
+            ),
+        )}
       </View>
       <View style={{ paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
         <BottomBar selected={selected} onTap={onTab} />

@@ -54,19 +54,35 @@ export function MenuPanel({
   bloc: CommonPageBloc;
   controller: PanelController;
 }) {
-  const navigation = usePageContext();
-  const insets = useSafeAreaInsets();
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(listener),
     [controller],
   );
   const open = useSyncExternalStore(subscribe, () => controller.isPanelOpen);
+  // Built as it opens, and gone once it has slid closed.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const onClosed = useCallback(() => setShown(false), []);
+  if (!shown) return null;
+  return <SlidingMenuPanel bloc={bloc} controller={controller} open={open} onClosed={onClosed} />;
+}
+
+function SlidingMenuPanel({
+  bloc,
+  controller,
+  open,
+  onClosed,
+}: {
+  bloc: CommonPageBloc;
+  controller: PanelController;
+  open: boolean;
+  onClosed: () => void;
+}) {
+  const navigation = usePageContext();
+  const insets = useSafeAreaInsets();
   const orderRed = useStream(bloc.orderRedStream, 0);
   const couponRed = useStream(bloc.couponRedStream, 0);
   const [progress] = useState(() => new Animated.Value(0));
-  // Still drawn while it slides closed.
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -75,12 +91,11 @@ export function MenuPanel({
       useNativeDriver: false,
     });
     slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished && !open) onClosed();
     });
     return () => slide.stop();
-  }, [open, progress]);
+  }, [open, progress, onClosed]);
 
-  if (!open && !shown) return null;
   const height = setHeight(500) + insets.top;
   const openPage = (page: PageRoute) => () => {
     RouterUtil.pushPage(navigation, page, { isLogin: true }).catch(logFailure);

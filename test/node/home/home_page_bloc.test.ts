@@ -1,5 +1,6 @@
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HomePageBloc, LOCATION_RETRY_MS } from '../../../src/bloc/home_page_bloc';
+import { AppConfig } from '../../../src/config/app_config';
 import { defaultMarketingImageData } from '../../../src/bloc/home_page/default_marketing_image';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { AdData, AdListVo } from '../../../src/vo/ad/ad_list_vo';
@@ -35,23 +36,23 @@ const asked = () =>
   service.getGroupList.mock.calls.map(([o]) => [o.categoryId, o.groupRecommend, o.page]);
 
 describe('getGroupList', () => {
-  it('asks one list per category after "推荐", one after another, and publishes them once', async () => {
+  it('asks "推荐" and every category at once, and publishes them once all have answered', async () => {
     located(common);
     const first = deferred<GroupListVo>();
     service.getGroupList.mockReturnValueOnce(first.promise);
     const published_ = published(bloc.categroyGroupListStream, shown);
     const load = bloc.getGroupList(common);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(asked()).toEqual([[0, 1, 1]]);
-    first.resolve(groupAnswer(12, ['推荐的']));
-    await load;
-    expect(service.getCategroyList).toHaveBeenCalledWith({ showLoading: false });
     expect(asked()).toEqual([
       [0, 1, 1],
       [1, 0, 1],
       [2, 0, 1],
       [3, 0, 1],
     ]);
+    expect(published_).toEqual([]);
+    first.resolve(groupAnswer(12, ['推荐的']));
+    await load;
+    expect(service.getCategroyList).toHaveBeenCalledWith({ showLoading: false });
     expect(service.getGroupList.mock.calls[0][0]).toEqual({
       page: 1,
       limit: 10,
@@ -100,13 +101,14 @@ describe('getGroupList', () => {
     expect(service.getGroupList).not.toHaveBeenCalled();
   });
 
-  it('a failed request stops the load: no further tab is asked and nothing is published', async () => {
+  it('a failed request fails the load: nothing is published and the list offers to try again', async () => {
     located(common);
     service.getGroupList.mockRejectedValueOnce(new Error('timeout'));
     const tabs = published(bloc.categroyGroupListStream);
+    const failed = published(bloc.loadFailedStream);
     await expect(bloc.getGroupList(common)).rejects.toThrow('timeout');
-    expect(asked()).toEqual([[0, 1, 1]]);
     expect(tabs).toEqual([]);
+    expect(failed).toEqual([{ kind: 'network' }]);
   });
 
   it.each([
@@ -122,32 +124,44 @@ describe('getGroupList', () => {
   });
 });
 
-describe('waiting for the first location', () => {
+describe('before the first location', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the tree once per load and nothing while it waits, in one chain however often it is started', async () => {
-    const opening = bloc.getGroupList(common);
-    const refresh = bloc.getGroupList(common);
-    await Promise.all([opening, refresh]);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(2);
-    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(2);
-    expect(service.getGroupList).not.toHaveBeenCalled();
+  const places = () => service.getGroupList.mock.calls.map(([o]) => `${o.latitude},${o.longitude}`);
+  const fallback = `${AppConfig.fallbackLocation.latitude},${AppConfig.fallbackLocation.longitude}`;
+  const elsewhere = { ...AppConfig.fallbackLocation, latitude: 31.23, longitude: 121.47 };
 
-    located(common);
+  it('asks at the fallback location at once, and again where the user is once that is known', async () => {
+    const tabs = published(bloc.categroyGroupListStream, (shownTabs) => shownTabs.length);
+    await bloc.getGroupList(common);
+    expect(places()).toEqual(Array(4).fill(fallback));
+    expect(tabs).toEqual([4]);
+    await jest.advanceTimersByTimeAsync(3 * LOCATION_RETRY_MS);
+    expect(places()).toHaveLength(4);
+
+    common.currentLocation = elsewhere;
     await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
-    expect(asked()).toHaveLength(4);
+    expect(places().slice(4)).toEqual(Array(4).fill('31.23,121.47'));
+    expect(tabs).toEqual([4, 4]);
     await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(2);
-    expect(asked()).toHaveLength(4);
+    expect(places()).toHaveLength(8);
+    expect(service.getCategroyList).toHaveBeenCalledTimes(1);
   });
 
-  it('stops asking once the bloc is disposed', async () => {
+  it('asks nothing more when the location found is the fallback one, however often it was started', async () => {
+    await Promise.all([bloc.getGroupList(common), bloc.getGroupList(common)]);
+    located(common);
+    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
+    expect(places()).toHaveLength(8);
+  });
+
+  it('stops looking once the bloc is disposed', async () => {
     await bloc.getGroupList(common);
     bloc.dispose();
+    common.currentLocation = elsewhere;
     await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(service.getCategroyList).toHaveBeenCalledTimes(1);
+    expect(places()).toHaveLength(4);
   });
 });
 

@@ -59,6 +59,20 @@ describe('the tab frame', () => {
     expect(screen.getByText('classify 2')).toBeTruthy();
   });
 
+  it("builds a tab's page on its first visit only, then keeps it while hidden", async () => {
+    await renderApp();
+    const built = () =>
+      ['home', 'classify', 'news', 'my'].filter(
+        (tab) => screen.queryByTestId(`${tab}-tab`, { includeHiddenElements: true }) !== null,
+      );
+    expect(built()).toEqual(['home']);
+    fireEvent.press(screen.getByTestId('tab-我的'));
+    expect(built()).toEqual(['home', 'my']);
+    fireEvent.press(screen.getByTestId('tab-首页'));
+    expect(built()).toEqual(['home', 'my']);
+    expect(screen.queryByTestId('menu-panel', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('reloads the red dots when 首页 is tapped, not for the other tabs', async () => {
     await signIn();
     await renderApp();

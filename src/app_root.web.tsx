@@ -1,0 +1,21 @@
+// The root component in the browser. The script index.html loads holds only this,
+// the start page's empty ground and the preference read; the rest of the app is
+// one chunk, asked for before anything else of this runs, while the start page is up.
+// The app, once there, begins with that same start page, so nothing on screen
+// changes hands. Should the chunk not arrive (offline), a tap asks for it again.
+import { appChunk } from './app_chunk';
+import { PageLoadFailed } from './router/page_load_failed';
+import { useLazyModule } from './utils/lazy_module';
+import { PreferenceUtil } from './utils/preference_util';
+import { StartPageBody } from './views/start_page_body';
+
+// Read the preferences into memory meanwhile; should that fail, the first reader tries again.
+PreferenceUtil.instance.load().catch(() => undefined);
+
+export function AppRoot() {
+  const [state, retry] = useLazyModule(appChunk);
+  if (!state) return <StartPageBody />;
+  if ('failed' in state) return <PageLoadFailed onRetry={retry} />;
+  const { App } = state.loaded;
+  return <App />;
+}
