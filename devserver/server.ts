@@ -225,7 +225,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         else res.destroy();
       });
     } else if (options.webRoot) {
-      serveStatic(options.webRoot, path, res);
+      serveStatic(options.webRoot, path, req, res);
     } else {
       sendJson(res, 404, fail(404, 'no web build is served here'));
     }
