@@ -1,14 +1,7 @@
 // The interceptor chain of HttpUtil as plain functions, in chain order: the
-// request logger, the retry decision (for axios-retry), and the error hook. Also
+// request logger, the retry decision, and the error hook. Also
 // the failure kinds every failed request is sorted into. No log line holds the
 // "tq-token" value or a credential of the query string.
-import {
-  AxiosError,
-  AxiosHeaders,
-  isCancel,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { JsonObject } from '../vo/json/kind_json';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
@@ -19,6 +12,14 @@ import {
   RECEIVE_TIMEOUT_CODE,
   requestAddress,
 } from './fetch_adapter';
+import {
+  HttpError,
+  headerOf,
+  isCancel,
+  type HeaderRecord,
+  type HttpResponse,
+  type RequestConfig,
+} from './http_types';
 import { CREDENTIAL_MASK } from './query_params';
 
 export type ErrorType =
@@ -51,7 +52,7 @@ const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECE
 
 /** The toast a failed request ends with, if any: a GET's time-out is its page's to show. */
 export function failureToast(
-  error: AxiosError,
+  error: HttpError,
   { action = false }: { action?: boolean } = {},
 ): string | undefined {
   const errorType = errorTypeOf(error);
@@ -70,9 +71,9 @@ const TOKEN_HEADER = 'tq-token';
 
 export function errorTypeOf(error: unknown): ErrorType {
   if (isCancel(error)) return 'CANCEL';
-  if (!(error instanceof AxiosError)) return 'UNKNOWN';
+  if (!(error instanceof HttpError)) return 'UNKNOWN';
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case HttpError.ERR_CANCELED:
       return 'CANCEL';
     case CONNECT_TIMEOUT_CODE:
       return 'CONNECT_TIMEOUT';
@@ -80,8 +81,8 @@ export function errorTypeOf(error: unknown): ErrorType {
       return 'RECEIVE_TIMEOUT';
     case BAD_JSON_CODE:
       return 'RESPONSE';
-    case AxiosError.ERR_BAD_REQUEST:
-    case AxiosError.ERR_BAD_RESPONSE:
+    case HttpError.ERR_BAD_REQUEST:
+    case HttpError.ERR_BAD_RESPONSE:
       return error.response ? 'RESPONSE' : 'UNKNOWN';
     default:
       return 'UNKNOWN';
@@ -98,14 +99,13 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 }
 
 /** The address with its query string, credential values masked. */
-export function loggedAddress(config: InternalAxiosRequestConfig | undefined): string {
+export function loggedAddress(config: RequestConfig | undefined): string {
   if (!config) return '';
   return requestAddress(config, CREDENTIAL_MASK);
 }
 
-function headersOf(source: { headers?: unknown } | undefined): Record<string, unknown> {
-  const headers = source?.headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return redactHeaders(headers?.toJSON?.() ?? (headers as Record<string, unknown>) ?? {});
+function headersOf(source: { headers?: HeaderRecord } | undefined): Record<string, unknown> {
+  return redactHeaders(source?.headers ?? {});
 }
 
 function bodyText(data: unknown): string {
@@ -115,7 +115,7 @@ function bodyText(data: unknown): string {
 }
 
 /** The logger's lines for a request: address, method, options, headers, body. */
-export function describeRequest(config: InternalAxiosRequestConfig): string[] {
+export function describeRequest(config: RequestConfig): string[] {
   const options = {
     baseURL: config.baseURL,
     responseType: config.responseType ?? 'json',
@@ -130,7 +130,7 @@ export function describeRequest(config: InternalAxiosRequestConfig): string[] {
 }
 
 /** The logger's lines for an answer: address, status, headers; never the body. */
-export function describeResponse(response: AxiosResponse): string[] {
+export function describeResponse(response: HttpResponse): string[] {
   return [
     `响应地址: ${loggedAddress(response.config)}`,
     `响应状态: ${response.status}`,
@@ -140,23 +140,23 @@ export function describeResponse(response: AxiosResponse): string[] {
 
 /** The logger's lines for a failure, with its answer's address, status and headers when one came. */
 export function describeFailure(error: unknown): string[] {
-  const config = error instanceof AxiosError ? error.config : undefined;
+  const config = error instanceof HttpError ? error.config : undefined;
   const message = error instanceof Error ? error.message : String(error);
   const lines = [
     `请求失败: ${loggedAddress(config)}`,
     `失败原因: ${errorTypeOf(error)} ${message}`,
   ];
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = error instanceof HttpError ? error.response : undefined;
   if (response) lines.push(...describeResponse(response));
   return lines;
 }
 
-export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function logRequest(config: RequestConfig): RequestConfig {
   console.log(describeRequest(config).join('\n'));
   return config;
 }
 
-export function logResponse(response: AxiosResponse): AxiosResponse {
+export function logResponse(response: HttpResponse): HttpResponse {
   console.log(describeResponse(response).join('\n'));
   return response;
 }
@@ -167,20 +167,20 @@ export function logFailure(error: unknown): Promise<never> {
 }
 
 /**
- * Whether axios-retry tries a failed request again: only a GET, and not after a
+ * Whether HttpUtil tries a failed request again: only a GET, and not after a
  * cancel or an answer (an error status, or a body that does not read). A POST,
  * PUT, DELETE or upload never is: fetch cannot tell "never sent" from "sent, the
  * answer is slow", and a write that reached the server must not be made twice.
  */
-export function shouldRetry(error: AxiosError): boolean {
+export function shouldRetry(error: HttpError): boolean {
   const kind = errorTypeOf(error);
   if (kind === 'CANCEL' || kind === 'RESPONSE') return false;
   return (error.config?.method ?? 'get').toLowerCase() === 'get';
 }
 
 /** The "tq-token" the answered request carried. */
-function sentToken(response: AxiosResponse | undefined): unknown {
-  return AxiosHeaders.from(response?.config?.headers).get(TOKEN_HEADER);
+function sentToken(response: HttpResponse | undefined): unknown {
+  return headerOf(response?.config?.headers, TOKEN_HEADER);
 }
 
 /**
@@ -188,7 +188,7 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  * token when that request carried it, one with `code` 400 shows its `msg`. Anything else, and no answer, does
  * nothing.
  */
-export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
+export async function handleResponse(response: HttpResponse | undefined): Promise<void> {
   if (bodyCode(response) === 401) {
     const preferences = PreferenceUtil.instance;
     const token = await preferences.getString({ key: PreferenceKeyUtil.token });
@@ -202,27 +202,26 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
 }
 
 /** The `code` of a JSON error body; a text answer (an HTML page) or a JSON array has none. */
-function bodyCode(response: AxiosResponse | undefined): unknown {
+function bodyCode(response: HttpResponse | undefined): unknown {
   const body: unknown = response?.data;
   return body instanceof JsonObject ? body.get('code') : undefined;
 }
 
 /** The `msg` of a JSON error body with `code` 400, which the user is shown. */
-function shownMsg(response: AxiosResponse | undefined): string | undefined {
+function shownMsg(response: HttpResponse | undefined): string | undefined {
   if (bodyCode(response) !== 400) return undefined;
   const msg = (response?.data as JsonObject).get('msg');
   return typeof msg === 'string' ? msg : undefined;
 }
 
-// A retried request's final failure passes back through the chains of the
-// earlier attempts; the hook reacts to it once.
+// The hook reacts to a failure once, however often the same one is handed to it.
 const hooked = new WeakSet<object>();
 
 /** The error hook: starts `handleResponse` without waiting, then passes the failure on. */
 export function errorHook(error: unknown): Promise<never> {
   if (typeof error === 'object' && error !== null && !hooked.has(error)) {
     hooked.add(error);
-    const response = error instanceof AxiosError ? error.response : undefined;
+    const response = error instanceof HttpError ? error.response : undefined;
     handleResponse(response).catch((reason: unknown) => {
       console.warn(
         `处理错误响应失败: ${reason instanceof Error ? reason.message : String(reason)}`,
