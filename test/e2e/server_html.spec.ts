@@ -87,3 +87,17 @@ test('a brand text keeps none of what could run or cover the page, and shows the
   expect(await page.evaluate(() => (window as { __injected?: string }).__injected)).toBeUndefined();
   await page.screenshot({ path: 'test-results/e2e/server_html.png' });
 });
+
+test('a link in 关于我们 is drawn as a link and opens nothing', async ({ page, server }) => {
+  const text = '<p>请阅读<a href="https://www.example.com/terms">完整条款</a></p>';
+  const raw = encodeURIComponent(JSON.stringify({ code: 200, msg: 'success', data: text }));
+  await page.request.post(`${server}/__test/fault?path=/api/pages/about_us&body=raw&raw=${raw}`);
+  await openAlone(page, server, 'AboutPage', {});
+  const link = page.getByTestId('about-page').getByTestId('html-content').locator('a');
+  await expect(link).toHaveText('完整条款');
+  const address = page.url();
+  await tap(page, link);
+  await page.waitForTimeout(300);
+  expect(await drivers(page)).toEqual([]);
+  expect(page.url()).toBe(address);
+});
