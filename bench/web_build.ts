@@ -43,12 +43,21 @@ function sizeOf(files: string[]): Size {
   return { bytes, gzip, files: files.length };
 }
 
-/** The scripts index.html itself runs, and those it only preloads. */
-function startScripts(distDir: string, tag = /<script[^>]*\ssrc="([^"]+)"/g): string[] {
+/** The scripts index.html itself runs. */
+function startScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(tag)].map(([, src]) => join(distDir, src));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => join(distDir, src));
 }
-const PRELOADED = /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g;
+
+/** The scripts index.html fetches beside them, for later. */
+function preloadedScripts(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*>/g)]
+    .filter(([tag]) => /\srel="?modulepreload/.test(tag))
+    .map(([tag]) => /\shref="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => href !== undefined)
+    .map((href) => join(distDir, href));
+}
 
 function allChunks(distDir: string): string[] {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
@@ -105,7 +114,7 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
 
   const appStart = sizeOf(startScripts(appDist));
   const blankStart = sizeOf(startScripts(blankDist));
-  const preloaded = sizeOf(startScripts(appDist, PRELOADED));
+  const preloaded = sizeOf(preloadedScripts(appDist));
   const appAll = sizeOf(allChunks(appDist));
   const blankAll = sizeOf(allChunks(blankDist));
   const sizes: BenchResult[] = [

@@ -2,7 +2,9 @@
 // a run of the blank export on the same machine load, in normal and throttled
 // mode: the first app text, the tab frame's text, the home rows, taps to a course
 // detail's title and to 关于我们's server text, the start's heap and element
-// count, a reopening with the scripts cached, and the home tab at rest.
+// count, a reopening with the scripts cached, and the home tab at rest. Both
+// builds are served by the stand-in server alike: compressed copies by
+// Accept-Encoding (Chromium takes brotli), hashed files immutable.
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../test/e2e/chromium_path';

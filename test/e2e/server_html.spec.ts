@@ -31,7 +31,7 @@ const content = (server: string) =>
     ...HOSTILE.map(([, html]) => html),
   ].join('');
 
-const drivers = (page: Page) =>
+const openedLinks = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.urlOpener.opened,
   );
@@ -82,7 +82,7 @@ test('a brand text keeps none of what could run or cover the page, and shows the
   await tap(page, brand.getByText('坏链接'));
   await tap(page, brand.getByText('样式段落'));
   await tap(page, brand.getByText('品牌官网'));
-  await expect.poll(() => drivers(page)).toEqual(['https://www.example.com/brand']);
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.example.com/brand']);
   expect(page.url()).toBe(address);
   expect(await page.evaluate(() => (window as { __injected?: string }).__injected)).toBeUndefined();
   await page.screenshot({ path: 'test-results/e2e/server_html.png' });
@@ -98,6 +98,6 @@ test('a link in 关于我们 is drawn as a link and opens nothing', async ({ pag
   const address = page.url();
   await tap(page, link);
   await page.waitForTimeout(300);
-  expect(await drivers(page)).toEqual([]);
+  expect(await openedLinks(page)).toEqual([]);
   expect(page.url()).toBe(address);
 });
