@@ -80,6 +80,7 @@ async function tapThrough(bench: BenchPage, aboutText: string, taps: Taps) {
   await tap('marketing-tile-recommendCourse');
   const row = page.getByTestId('activity-course-row').first();
   const title = (await row.innerText()).split('\n')[0].trim();
+  if (!title) throw new Error('a course row without its title');
   const detail = { selector: '[data-testid="curriculum-detail"]', text: title };
   taps.detail.push(await timedTap(bench, row, detail));
 }
@@ -132,10 +133,13 @@ interface Urls {
   blank: string;
 }
 
+/** The start of the about page's first paragraph, as the stand-in server answers it. */
 async function aboutTextOf(url: string): Promise<string> {
-  const answer = (await (await fetch(`${url}/api/pages/about_us`)).json()) as { data: string };
-  const paragraph = /<p>([^<]+)/.exec(answer.data)?.[1] ?? '';
-  return paragraph.slice(0, 12);
+  const answer = await fetch(`${url}/api/pages/about_us`, { headers: { version: '1.0.0' } });
+  const { data } = (await answer.json()) as { data: string | null };
+  const text = /<p>([^<]+)/.exec(data ?? '')?.[1]?.slice(0, 12);
+  if (!text) throw new Error(`the about page answered no paragraph: ${answer.status}`);
+  return text;
 }
 
 function pairedResults(mode: Mode, runs: { blank: Run; app: Run }[], taps: Taps): BenchResult[] {
