@@ -1,4 +1,4 @@
-// Two projects: plain TypeScript (records, HTTP, blocs) runs under node so axios
+// Two projects: plain TypeScript (records, HTTP, blocs) runs under node so fetch
 // reaches the loopback stand-in server; components run under jest-expo.
 // The app's users are in China: local dates and times are tested in their zone.
 // Set before the workers start, which inherit it.
@@ -23,7 +23,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/node/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       // expo/virtual/env: Expo's Babel preset reads EXPO_PUBLIC_ variables through it.
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|axios-retry|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -89,7 +89,8 @@ export async function benchDecode(): Promise<BenchResult[]> {
       ratio: median(ratios),
       detail:
         `${CARDS} cards, ${(bytes / 1e6).toFixed(2)} MB: decode ${decode.toFixed(2)} ms, ` +
-        `JSON.parse ${plain.toFixed(2)} ms (medians of ${ROUNDS} rounds); target at most 3x`,
+        `JSON.parse ${plain.toFixed(2)} ms (medians of ${ROUNDS} rounds)`,
+      target: 3,
     },
   ];
 }

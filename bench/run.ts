@@ -1,4 +1,5 @@
-// npm run bench: every benchmark, each measured against its baseline in the same run.
+// npm run bench: every benchmark, each measured against its baseline in the same
+// run, with its goal and whether the run meets it.
 import { benchDecode } from './decode';
 import { benchWebBuild } from './web_build';
 import type { BenchResult } from './types';
@@ -10,12 +11,20 @@ const benches: Bench[] = [
   ['web build', benchWebBuild],
 ];
 
+function formatResult({ name, ratio, detail, unit = 'x', target }: BenchResult): string {
+  const digits = unit === 'x' ? 2 : unit === '%' ? 1 : 0;
+  const shown = (value: number) => `${value.toFixed(digits)}${unit === 'x' ? 'x' : ` ${unit}`}`;
+  const goal =
+    target === undefined
+      ? ''
+      : `  [target ≤ ${shown(target)}: ${ratio <= target ? 'met' : 'NOT met'}]`;
+  return `  ${name}: ${shown(ratio)}${goal}  (${detail})`;
+}
+
 async function main() {
   for (const [group, run] of benches) {
     console.log(`\n${group}`);
-    for (const result of await run()) {
-      console.log(`  ${result.name}: ${result.ratio.toFixed(2)}x  (${result.detail})`);
-    }
+    for (const result of await run()) console.log(formatResult(result));
   }
 }
 

@@ -1,24 +1,29 @@
-// The web build against a blank Expo app of the same SDK, both exported in the
-// same run: the scripts index.html loads at start (bytes and gzip), every chunk,
-// and what a phone-sized Chromium shows (web_timing.ts).
+// The web build against a blank Expo app of the same SDK, both exported (with
+// source maps) and compressed in the same run: the scripts index.html loads at
+// start, every chunk with its share and largest packages, the first script's
+// largest modules, and what a phone-sized Chromium shows (web_timing.ts).
+// BENCH_APP=<checkout> measures another checkout of the app (a figure before a change).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { compressBuild } from '../scripts/compress_build';
+import { bytesBySource, grouped, largest, moduleOf, packageOf } from './source_maps';
 import type { BenchResult } from './types';
 import { measureTimings } from './web_timing';
 
-const ROOT = join(__dirname, '..');
+const ROOT = resolve(process.env.BENCH_APP ?? join(__dirname, '..'));
 
 // --clear: EXPO_PUBLIC_* values are inlined into cached modules, and a browser-test
 // build leaves its demo pages in the cache.
 function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'ignore' },
+  );
+  compressBuild(outDir);
 }
 
 interface Size {
@@ -38,10 +43,20 @@ function sizeOf(files: string[]): Size {
   return { bytes, gzip, files: files.length };
 }
 
-/** The scripts index.html itself loads; the rest load on demand. */
+/** The scripts index.html itself runs. */
 function startScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => join(distDir, src));
+}
+
+/** The scripts index.html fetches beside them, for later. */
+function preloadedScripts(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*>/g)]
+    .filter(([tag]) => /\srel="?modulepreload/.test(tag))
+    .map(([tag]) => /\shref="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => href !== undefined)
+    .map((href) => join(distDir, href));
 }
 
 function allChunks(distDir: string): string[] {
@@ -52,6 +67,43 @@ function allChunks(distDir: string): string[] {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const chunkName = (file: string) => basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
+const listed = (entries: [string, number][]) =>
+  entries.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ');
+
+/** The first script's ten largest modules and packages; each chunk's share and its largest packages. */
+function sourceMapReport(distDir: string): BenchResult[] {
+  const first = new Map<string, number>();
+  for (const script of startScripts(distDir)) {
+    for (const [source, bytes] of bytesBySource(script)) first.set(source, bytes);
+  }
+  const byPackage = (bySource: Map<string, number>) =>
+    grouped(bySource, (source) => packageOf(source, ROOT));
+  const chunks = allChunks(distDir).map((file) => ({ file, bytes: readFileSync(file).length }));
+  const total = chunks.reduce((sum, chunk) => sum + chunk.bytes, 0);
+  return [
+    {
+      name: 'first script, ten largest modules',
+      ratio: largest(first, 1)[0]?.[1] / 1024 || 0,
+      unit: 'KB',
+      detail: listed(largest(first, 10).map(([source, bytes]) => [moduleOf(source, ROOT), bytes])),
+    },
+    {
+      name: 'first script, ten largest packages',
+      ratio: largest(byPackage(first), 1)[0]?.[1] / 1024 || 0,
+      unit: 'KB',
+      detail: listed(largest(byPackage(first), 10)),
+    },
+    ...chunks
+      .sort((a, b) => b.bytes - a.bytes)
+      .map(({ file, bytes }) => ({
+        name: `chunk ${chunkName(file)}, share of all chunks`,
+        ratio: (100 * bytes) / total,
+        unit: '%',
+        detail: `${kb(bytes)}; ${listed(largest(byPackage(bytesBySource(file)), 3))}`,
+      })),
+  ];
+}
 
 export async function benchWebBuild(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'vantoro-bench-'));
@@ -62,18 +114,20 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
 
   const appStart = sizeOf(startScripts(appDist));
   const blankStart = sizeOf(startScripts(blankDist));
+  const preloaded = sizeOf(preloadedScripts(appDist));
   const appAll = sizeOf(allChunks(appDist));
   const blankAll = sizeOf(allChunks(blankDist));
   const sizes: BenchResult[] = [
     {
-      name: 'scripts index.html loads (bytes)',
+      name: 'first script: what index.html runs (bytes)',
       ratio: appStart.bytes / blankStart.bytes,
-      detail: `app ${kb(appStart.bytes)} in ${appStart.files}, blank ${kb(blankStart.bytes)}`,
+      target: 3,
+      detail: `app ${kb(appStart.bytes)} in ${appStart.files}, blank ${kb(blankStart.bytes)}; preloaded beside it ${kb(preloaded.bytes)} in ${preloaded.files}`,
     },
     {
-      name: 'scripts index.html loads (gzip)',
+      name: 'first script (gzip)',
       ratio: appStart.gzip / blankStart.gzip,
-      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}`,
+      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}; preloaded ${kb(preloaded.gzip)}`,
     },
     {
       name: 'all chunks (bytes)',
@@ -81,5 +135,5 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
       detail: `app ${kb(appAll.bytes)} in ${appAll.files}, blank ${kb(blankAll.bytes)}`,
     },
   ];
-  return [...sizes, ...(await measureTimings(appDist, blankDist))];
+  return [...sizes, ...sourceMapReport(appDist), ...(await measureTimings(appDist, blankDist))];
 }

@@ -1,175 +1,264 @@
-// What a returning user waits for in a phone-sized Chromium, timed by the page's
-// own clock: the first text and the home tab's institution rows (each run paired
-// with one of the blank app), and from a tap to the first content of a page that
-// loads on first use, against the 500 ms the page takes to slide in.
-import { chromium, type Browser, type Page } from 'playwright-core';
+// What a returning user sees in a phone-sized Chromium, each app run paired with
+// a run of the blank export on the same machine load, in normal and throttled
+// mode: the first app text, the tab frame's text, the home rows, taps to a course
+// detail's title and to 关于我们's server text, the start's heap and element
+// count, a reopening with the scripts cached, and the home tab at rest. Both
+// builds are served by the stand-in server alike: compressed copies by
+// Accept-Encoding (Chromium takes brotli), hashed files immutable.
+import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../test/e2e/chromium_path';
 import type { BenchResult } from './types';
+import {
+  NORMAL,
+  THROTTLED,
+  atRest,
+  footprint,
+  newContext,
+  openIn,
+  roundTrip,
+  timedTap,
+  type BenchPage,
+  type Mode,
+} from './web_page';
 
-const RUNS = 11;
+const PAIRS = Number(process.env.PAIRS ?? 7);
 // The page slide-in of src/router/animation_router.ts (which needs React Native).
 const PAGE_SLIDE_MS = 500;
-const TAP_RUNS = 5;
-
-const PHONE = {
-  viewport: { width: 375, height: 667 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-};
-
-// Marks, on the page's clock, the first text in the root, the last tap, and the
-// first element of each watched selector.
-const WATCHED = {
-  homeRows: '[data-testid="home-list"] [data-testid="groip-list-row"]',
-  groupRows: '[data-testid="group-page"] [data-testid="groip-list-row"]',
-  photoView: '[data-testid="photo-view-simple"]',
-};
-
-// Plain text, not a function: the bench's compiler would add helpers the page lacks.
-const INSTRUMENT = `
-  const watched = ${JSON.stringify(WATCHED)};
-  const marks = (window.__marks = {});
-  const check = () => {
-    const now = performance.now();
-    const text = document.getElementById('root')?.textContent?.trim();
-    if (marks.firstText === undefined && text) marks.firstText = now;
-    for (const [name, selector] of Object.entries(watched)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = now;
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  addEventListener('pointerdown', () => (marks.tap = performance.now()), true);
-`;
-
-async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__marks[${JSON.stringify(name)}]`, undefined, {
-    timeout: 15_000,
-  });
-  return (await handle.jsonValue()) as number;
-}
-
-async function tapMark(page: Page, testId: string, name: string): Promise<number> {
-  // The app's tap guard ignores a tap within 300 ms of the one before.
-  await page.waitForTimeout(350);
-  await page.getByTestId(testId).first().tap();
-  const shown = await mark(page, name);
-  return shown - (await mark(page, 'tap'));
-}
-
-async function openPage(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext(PHONE);
-  // A returning user: the agreement was accepted on an earlier visit.
-  const items = Object.entries(storage)
-    .map(
-      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-    )
-    .join('\n');
-  await context.addInitScript(items + INSTRUMENT);
-  const page = await context.newPage();
-  await page.goto(`${url}/`);
-  return { context, page };
-}
-
+const REST_MS = 3000;
 const RETURNING = { SHOW_USER_AGREEMENT: 'true' };
 
-async function signedInWithBackground(url: string): Promise<Record<string, string>> {
-  const login = await fetch(`${url}/api/user/password/login?mobile=13800138000&password=abc123`, {
-    method: 'POST',
-    headers: { version: '1.0.0' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const picture = encodeURIComponent(`${url}/common/image?name=banner_1`);
-  await fetch(`${url}/api/user/info?background_img=${picture}`, {
-    method: 'POST',
-    headers: { version: '1.0.0', 'tq-token': token },
-  });
-  return { ...RETURNING, TOKEN: JSON.stringify(token) };
+interface Run {
+  text: number;
+  longTasks: number;
+  frame?: number;
+  rows?: number;
+  heapMb?: number;
+  elements?: number;
+}
+
+interface Taps {
+  detail: number[];
+  about: number[];
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function spread(values: number[]): string {
+const spread = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return `${sorted[0].toFixed(2)}-${sorted[sorted.length - 1].toFixed(2)}`;
+};
+
+async function start(bench: BenchPage, mode: Mode, full: boolean): Promise<Run> {
+  const text = await bench.mark('firstText');
+  const run: Run = { text, longTasks: await bench.longTasksBefore(text) };
+  if (full) {
+    run.frame = await bench.mark('frameText');
+    run.rows = await bench.mark('homeRows');
+  }
+  if (mode === NORMAL) {
+    await bench.page.waitForTimeout(500);
+    Object.assign(run, await footprint(bench));
+  }
+  return run;
+}
+
+async function tapThrough(bench: BenchPage, aboutText: string, taps: Taps) {
+  const { page } = bench;
+  const tap = async (testId: string) => {
+    await page.waitForTimeout(350);
+    await page.getByTestId(testId).last().tap();
+  };
+  await tap('tab-我的');
+  const aboutRow = page.getByTestId('my-row-关于我们');
+  await aboutRow.waitFor();
+  const about = { selector: '[data-testid="about-page"]', text: aboutText };
+  taps.about.push(await timedTap(bench, aboutRow, about));
+  await tap('common-return');
+  await tap('tab-首页');
+  await tap('marketing-tile-recommendCourse');
+  const row = page.getByTestId('activity-course-row').first();
+  const title = (await row.innerText()).split('\n')[0].trim();
+  if (!title) throw new Error('a course row without its title');
+  const detail = { selector: '[data-testid="curriculum-detail"]', text: title };
+  taps.detail.push(await timedTap(bench, row, detail));
+}
+
+async function pair(browser: Browser, urls: Urls, mode: Mode, aboutText: string, taps: Taps) {
+  const blankContext = await newContext(browser, RETURNING);
+  const blank = await start(await openIn(blankContext, urls.blank, mode), mode, false);
+  await blankContext.close();
+  const appContext = await newContext(browser, RETURNING);
+  try {
+    const bench = await openIn(appContext, urls.app, mode);
+    const app = await start(bench, mode, true);
+    await tapThrough(bench, aboutText, taps).catch((error: Error) => {
+      console.warn(`  (${mode.name} taps: ${error.message.split('\n')[0]})`);
+    });
+    return { blank, app };
+  } finally {
+    await appContext.close();
+  }
+}
+
+/** The first text of a second visit in the same browser: the scripts come from its cache. */
+async function reopened(browser: Browser, url: string, loaded: 'firstText' | 'homeRows') {
+  const context = await newContext(browser, RETURNING);
+  try {
+    const first = await openIn(context, url, THROTTLED);
+    await first.mark(loaded);
+    await first.page.waitForTimeout(500);
+    await first.page.close();
+    return await (await openIn(context, url, THROTTLED)).mark('firstText');
+  } finally {
+    await context.close();
+  }
+}
+
+async function resting(browser: Browser, url: string, mode: Mode) {
+  const context = await newContext(browser, RETURNING);
+  try {
+    const bench = await openIn(context, url, mode);
+    await bench.mark('homeRows');
+    await bench.page.waitForTimeout(2000);
+    return await atRest(bench, REST_MS);
+  } finally {
+    await context.close();
+  }
+}
+
+interface Urls {
+  app: string;
+  blank: string;
+}
+
+/** The start of the about page's first paragraph, as the stand-in server answers it. */
+async function aboutTextOf(url: string): Promise<string> {
+  const answer = await fetch(`${url}/api/pages/about_us`, { headers: { version: '1.0.0' } });
+  const { data } = (await answer.json()) as { data: string | null };
+  const text = /<p>([^<]+)/.exec(data ?? '')?.[1]?.slice(0, 12);
+  if (!text) throw new Error(`the about page answered no paragraph: ${answer.status}`);
+  return text;
+}
+
+function pairedResults(mode: Mode, runs: { blank: Run; app: Run }[], taps: Taps): BenchResult[] {
+  const ratios = (figure: (run: Run) => number | undefined) =>
+    runs.map(({ blank, app }) => (figure(app) ?? NaN) / blank.text);
+  const blankText = median(runs.map(({ blank }) => blank.text));
+  const paired = (name: string, figure: (run: Run) => number | undefined, target: number) => {
+    const values = ratios(figure);
+    return {
+      name: `${mode.name}: ${name} / the blank's first text (median of ${runs.length} pairs)`,
+      ratio: median(values),
+      target,
+      detail: `app ${ms(median(runs.map(({ app }) => figure(app) ?? NaN)))}, blank ${ms(blankText)}, pairs ${spread(values)}x`,
+    };
+  };
+  const slideIn = PAGE_SLIDE_MS + roundTrip(mode);
+  const tap = (name: string, values: number[]): BenchResult[] =>
+    values.length
+      ? [
+          {
+            name: `${mode.name}: ${name} (median of ${values.length})`,
+            ratio: median(values),
+            unit: 'ms',
+            target: slideIn,
+            detail: `slowest ${ms(Math.max(...values))}; the slide-in ${PAGE_SLIDE_MS} ms plus one round trip`,
+          },
+        ]
+      : [];
+  const gap = runs.map(({ app }) => (app.rows ?? NaN) - (app.frame ?? NaN));
+  return [
+    paired('first app text', (run) => run.text, 1.5),
+    paired("tab frame's text 首页", (run) => run.frame, 2),
+    paired('home institution rows', (run) => run.rows, 3),
+    {
+      name: `${mode.name}: long tasks before the first text`,
+      ratio: median(runs.map(({ app }) => app.longTasks)),
+      unit: 'ms',
+      detail: `blank ${ms(median(runs.map(({ blank }) => blank.longTasks)))}; the frame's text to the rows ${ms(median(gap))}`,
+    },
+    ...tap('tap on a course row to its detail title', taps.detail),
+    ...tap('tap on 关于我们 to its server text', taps.about),
+  ];
+}
+
+function startFootprint(runs: { blank: Run; app: Run }[]): BenchResult[] {
+  const of = (key: 'heapMb' | 'elements', side: 'blank' | 'app') =>
+    median(runs.map((run) => run[side][key] ?? NaN));
+  return [
+    {
+      name: 'JS heap at start (the home rows shown; the blank: its text)',
+      ratio: of('heapMb', 'app') / of('heapMb', 'blank'),
+      target: 3,
+      detail: `app ${of('heapMb', 'app').toFixed(1)} MB, blank ${of('heapMb', 'blank').toFixed(1)} MB`,
+    },
+    {
+      name: 'DOM elements at start',
+      ratio: of('elements', 'app') / of('elements', 'blank'),
+      detail: `app ${of('elements', 'app')}, blank ${of('elements', 'blank')}`,
+    },
+  ];
 }
 
 export async function measureTimings(appDist: string, blankDist: string): Promise<BenchResult[]> {
   const appServer = await startDevServer({ webRoot: appDist });
   const blankServer = await startDevServer({ webRoot: blankDist });
+  const urls = { app: appServer.url, blank: blankServer.url };
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const runs = { blank: [] as number[], text: [] as number[], rows: [] as number[] };
-  const taps = { group: [] as number[], photo: [] as number[] };
+  const results: BenchResult[] = [];
   try {
-    // Paired runs, each in a fresh context, so both apps see the same machine load.
-    for (let run = 0; run < RUNS; run += 1) {
-      const blank = await openPage(browser, blankServer.url, RETURNING);
-      runs.blank.push(await mark(blank.page, 'firstText'));
-      await blank.context.close();
-      const app = await openPage(browser, appServer.url, RETURNING);
-      runs.text.push(await mark(app.page, 'firstText'));
-      runs.rows.push(await mark(app.page, 'homeRows'));
-      if (run < TAP_RUNS) {
-        taps.group.push(await tapMark(app.page, 'marketing-tile-goodStore', 'groupRows'));
+    const aboutText = await aboutTextOf(urls.app);
+    const modes = [NORMAL, THROTTLED];
+    const runs = new Map(modes.map((mode) => [mode, [] as { blank: Run; app: Run }[]]));
+    const taps = new Map(modes.map((mode) => [mode, { detail: [], about: [] } as Taps]));
+    for (let at = 0; at < PAIRS; at += 1) {
+      for (const mode of modes) {
+        runs.get(mode)!.push(await pair(browser, urls, mode, aboutText, taps.get(mode)!));
       }
-      await app.context.close();
     }
-    const storage = await signedInWithBackground(appServer.url).catch(() => undefined);
-    for (let run = 0; storage && run < TAP_RUNS; run += 1) {
-      const app = await openPage(browser, appServer.url, storage);
-      try {
-        await mark(app.page, 'homeRows');
-        await app.page.waitForTimeout(350);
-        await app.page.getByTestId('tab-我的').tap();
-        await app.page.waitForTimeout(350);
-        await app.page.getByTestId('my-header').tap({ position: { x: 40, y: 40 } });
-        await app.page.getByText('查看大图', { exact: true }).waitFor();
-        await app.page.waitForTimeout(350);
-        await app.page.getByText('查看大图', { exact: true }).tap();
-        const shown = await mark(app.page, 'photoView');
-        taps.photo.push(shown - (await mark(app.page, 'tap')));
-      } catch {
-        // A build without the 我的 tab's background sheet: no picture viewer figure.
-      } finally {
-        await app.context.close();
-      }
+    for (const mode of modes)
+      results.push(...pairedResults(mode, runs.get(mode)!, taps.get(mode)!));
+    results.push(...startFootprint(runs.get(NORMAL)!));
+
+    const cached = { app: [] as number[], blank: [] as number[] };
+    for (let at = 0; at < PAIRS; at += 1) {
+      cached.blank.push(await reopened(browser, urls.blank, 'firstText'));
+      cached.app.push(await reopened(browser, urls.app, 'homeRows'));
+    }
+    const cachedRatios = cached.app.map((app, i) => app / cached.blank[i]);
+    results.push({
+      name: `throttled, scripts cached: first app text / the blank's (median of ${PAIRS} pairs)`,
+      ratio: median(cachedRatios),
+      target: 1.5,
+      detail: `app ${ms(median(cached.app))}, blank ${ms(median(cached.blank))}, pairs ${spread(cachedRatios)}x`,
+    });
+
+    for (const mode of modes) {
+      const rest = await resting(browser, urls.app, mode);
+      const cpu = `${mode.cpuRate}x CPU`;
+      results.push(
+        {
+          name: `home tab at rest, ${cpu}: frames dropped over ${REST_MS / 1000} s`,
+          ratio: rest.dropped,
+          unit: 'frames',
+          target: 0,
+          detail: 'frame intervals past one 60 Hz frame',
+        },
+        {
+          name: `home tab at rest, ${cpu}: main thread busy`,
+          ratio: rest.busyShare,
+          unit: '%',
+          target: 5,
+          detail: 'task time over wall time',
+        },
+      );
     }
   } finally {
     await browser.close();
     await appServer.close();
     await blankServer.close();
   }
-  const paired = (values: number[]) => values.map((value, i) => value / runs.blank[i]);
-  const blankTime = median(runs.blank);
-  const results: BenchResult[] = [
-    {
-      name: `first text, returning user (median of ${RUNS} paired)`,
-      ratio: median(paired(runs.text)),
-      detail: `app ${ms(median(runs.text))}, blank ${ms(blankTime)}, pairs ${spread(paired(runs.text))}x`,
-    },
-    {
-      name: `home institution rows (median of ${RUNS} paired)`,
-      ratio: median(paired(runs.rows)),
-      detail: `app ${ms(median(runs.rows))}, blank first text ${ms(blankTime)}, pairs ${spread(paired(runs.rows))}x`,
-    },
-  ];
-  const tapResult = (name: string, values: number[]): BenchResult[] =>
-    values.length
-      ? [
-          {
-            name: `${name} (median of ${values.length}, against the ${PAGE_SLIDE_MS} ms slide-in)`,
-            ratio: median(values) / PAGE_SLIDE_MS,
-            detail: `${ms(median(values))}, slowest ${ms(Math.max(...values))}`,
-          },
-        ]
-      : [];
-  return [
-    ...results,
-    ...tapResult('tap on the institutions home tile to its rows', taps.group),
-    ...tapResult('tap on 查看大图 to the picture viewer', taps.photo),
-  ];
+  return results;
 }

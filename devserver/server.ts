@@ -228,7 +228,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (path.startsWith(TILE_PREFIX)) {
       serveTile(path, res);
     } else if (options.webRoot) {
-      serveStatic(options.webRoot, path, res);
+      serveStatic(options.webRoot, path, req, res);
     } else {
       sendJson(res, 404, fail(404, 'no web build is served here'));
     }

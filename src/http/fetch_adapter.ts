@@ -1,19 +1,12 @@
-// The axios adapter of HttpUtil, on fetch, the same on phones, in the browser
-// and under node. Axios's own time-out is one clock for the whole exchange, and
-// the React Native fetch cannot tell a connect time-out from a receive time-out;
-// so the adapter decides it here: no answer headers within the connect time-out
+// The transport of HttpUtil, on fetch, the same on phones, in the browser and
+// under node: one exchange, with its redirects, time-outs and decoded answer.
+// The React Native fetch cannot tell a connect time-out from a receive time-out,
+// so the transport decides it here: no answer headers within the connect time-out
 // is a connect time-out (the request may never have reached the server), headers
 // but no whole body within the receive time-out more is a receive time-out.
 // (fetch resolves when the headers arrive: in browsers, under node, and on
 // phones, where Expo installs its streaming expo/fetch as the global fetch.)
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError, type HttpResponse, type RequestConfig, type Transport } from './http_types';
 import { JsonReadError, parseJson, type JsonValue } from '../vo/json/kind_json';
 import { CREDENTIAL_MASK, withQuery, type QueryParams } from './query_params';
 
@@ -60,7 +53,7 @@ export function joinAddress(baseURL: string | undefined, path: string | undefine
 }
 
 /** The request's whole address with its query string (credential values as `mask` when given). */
-export function requestAddress(config: InternalAxiosRequestConfig, mask?: string): string {
+export function requestAddress(config: RequestConfig, mask?: string): string {
   return withQuery(joinAddress(config.baseURL, config.url), paramsOf(config), mask);
 }
 
@@ -73,12 +66,9 @@ export function decodeAnswer(text: string, contentType: string | null): JsonValu
   return isJsonType(contentType) && text !== '' ? parseJson(text) : text;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Headers {
+function requestHeaders(config: RequestConfig): Headers {
   const headers = new Headers();
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value === undefined || value === null) continue;
-    headers.set(name, Array.isArray(value) ? value.join(', ') : String(value));
-  }
+  for (const [name, value] of Object.entries(config.headers ?? {})) headers.set(name, value);
   // fetch writes the multipart content type itself, with its boundary.
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
     headers.delete('content-type');
@@ -88,14 +78,16 @@ function requestHeaders(config: InternalAxiosRequestConfig): Headers {
 
 type Phase = 'connect' | 'receive';
 
-export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdapter {
+const isAnswer = (status: number) => status >= 200 && status < 300;
+
+export function createFetchAdapter(options: FetchAdapterOptions = {}): Transport {
   return async (config) => {
     const address = requestAddress(config);
     const request = { url: address };
     const controller = new AbortController();
     const cancelled = () => controller.abort();
     const outer = config.signal as AbortSignal | undefined;
-    if (outer?.aborted) throw new CanceledError(undefined, config, request);
+    if (outer?.aborted) throw new HttpError('canceled', HttpError.ERR_CANCELED, config, request);
     outer?.addEventListener?.('abort', cancelled);
 
     const limits = options.timeouts?.();
@@ -139,11 +131,11 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
       const bytes = config.responseType === 'arraybuffer';
       const body = bytes ? await answer.arrayBuffer() : await answer.text();
       clearTimeout(timer);
-      const response: AxiosResponse = {
+      const response: HttpResponse = {
         data: body,
         status: answer.status,
         statusText: answer.statusText,
-        headers: new AxiosHeaders(Object.fromEntries(answer.headers.entries())),
+        headers: Object.fromEntries(answer.headers.entries()),
         config,
         request,
       };
@@ -152,21 +144,21 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
           response.data = decodeAnswer(body, answer.headers.get('content-type'));
         } catch (error) {
           if (!(error instanceof JsonReadError)) throw error;
-          throw new AxiosError(error.message, BAD_JSON_CODE, config, request, response);
+          throw new HttpError(error.message, BAD_JSON_CODE, config, request, response);
         }
       }
-      if (!config.validateStatus || config.validateStatus(response.status)) return response;
-      throw new AxiosError(
+      if ((config.validateStatus ?? isAnswer)(response.status)) return response;
+      throw new HttpError(
         `Request failed with status code ${response.status}`,
-        response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        response.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
         config,
         request,
         response,
       );
     } catch (error) {
-      if (error instanceof AxiosError) throw error;
+      if (error instanceof HttpError) throw error;
       if (timedOut === 'connect') {
-        throw new AxiosError(
+        throw new HttpError(
           `no answer within ${limits?.connectTimeoutMs} ms`,
           CONNECT_TIMEOUT_CODE,
           config,
@@ -174,20 +166,20 @@ export function createFetchAdapter(options: FetchAdapterOptions = {}): AxiosAdap
         );
       }
       if (timedOut === 'receive') {
-        throw new AxiosError(
+        throw new HttpError(
           `the answer did not arrive whole within ${limits?.receiveTimeoutMs} ms`,
           RECEIVE_TIMEOUT_CODE,
           config,
           request,
         );
       }
-      if (outer?.aborted) throw new CanceledError(undefined, config, request);
+      if (outer?.aborted) throw new HttpError('canceled', HttpError.ERR_CANCELED, config, request);
       // Some fetch errors quote the address ("Failed to parse URL from ..."):
       // the credentials in its query string must not reach the log or the error record.
       const message = describeFetchFailure(error)
         .split(address)
         .join(requestAddress(config, CREDENTIAL_MASK));
-      throw new AxiosError(message, AxiosError.ERR_NETWORK, config, request);
+      throw new HttpError(message, HttpError.ERR_NETWORK, config, request);
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener?.('abort', cancelled);

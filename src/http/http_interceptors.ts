@@ -1,14 +1,7 @@
 // The interceptor chain of HttpUtil as plain functions, in chain order: the
-// request logger, the retry decision (for axios-retry), and the error hook. Also
+// request logger, the retry decision, and the error hook. Also
 // the failure kinds every failed request is sorted into. No log line holds the
 // "tq-token" value or a credential of the query string.
-import {
-  AxiosError,
-  AxiosHeaders,
-  isCancel,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { JsonObject } from '../vo/json/kind_json';
 import { forgetSession } from '../utils/session';
 import { showToast } from '../utils/toast_util';
@@ -18,6 +11,14 @@ import {
   RECEIVE_TIMEOUT_CODE,
   requestAddress,
 } from './fetch_adapter';
+import {
+  HttpError,
+  headerOf,
+  isCancel,
+  type HeaderRecord,
+  type HttpResponse,
+  type RequestConfig,
+} from './http_types';
 import { CREDENTIAL_MASK } from './query_params';
 import { logger } from '../utils/logger';
 
@@ -58,7 +59,7 @@ const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECE
  * cancel, stores; a POST that only reads, a sign-in or a preview, does not).
  */
 export function failureToast(
-  error: AxiosError,
+  error: HttpError,
   { stores }: { stores?: boolean } = {},
 ): string | undefined {
   const errorType = errorTypeOf(error);
@@ -81,9 +82,9 @@ const TOKEN_HEADER = 'tq-token';
 
 export function errorTypeOf(error: unknown): ErrorType {
   if (isCancel(error)) return 'CANCEL';
-  if (!(error instanceof AxiosError)) return 'UNKNOWN';
+  if (!(error instanceof HttpError)) return 'UNKNOWN';
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case HttpError.ERR_CANCELED:
       return 'CANCEL';
     case CONNECT_TIMEOUT_CODE:
       return 'CONNECT_TIMEOUT';
@@ -91,8 +92,8 @@ export function errorTypeOf(error: unknown): ErrorType {
       return 'RECEIVE_TIMEOUT';
     case BAD_JSON_CODE:
       return 'RESPONSE';
-    case AxiosError.ERR_BAD_REQUEST:
-    case AxiosError.ERR_BAD_RESPONSE:
+    case HttpError.ERR_BAD_REQUEST:
+    case HttpError.ERR_BAD_RESPONSE:
       return error.response ? 'RESPONSE' : 'UNKNOWN';
     default:
       return 'UNKNOWN';
@@ -109,14 +110,13 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 }
 
 /** The address with its query string, credential values masked. */
-export function loggedAddress(config: InternalAxiosRequestConfig | undefined): string {
+export function loggedAddress(config: RequestConfig | undefined): string {
   if (!config) return '';
   return requestAddress(config, CREDENTIAL_MASK);
 }
 
-function headersOf(source: { headers?: unknown } | undefined): Record<string, unknown> {
-  const headers = source?.headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return redactHeaders(headers?.toJSON?.() ?? (headers as Record<string, unknown>) ?? {});
+function headersOf(source: { headers?: HeaderRecord } | undefined): Record<string, unknown> {
+  return redactHeaders(source?.headers ?? {});
 }
 
 function bodyText(data: unknown): string {
@@ -126,7 +126,7 @@ function bodyText(data: unknown): string {
 }
 
 /** The logger's lines for a request: address, method, options, headers, body. */
-export function describeRequest(config: InternalAxiosRequestConfig): string[] {
+export function describeRequest(config: RequestConfig): string[] {
   const options = {
     baseURL: config.baseURL,
     responseType: config.responseType ?? 'json',
@@ -141,7 +141,7 @@ export function describeRequest(config: InternalAxiosRequestConfig): string[] {
 }
 
 /** The logger's lines for an answer: address, status, headers; never the body. */
-export function describeResponse(response: AxiosResponse): string[] {
+export function describeResponse(response: HttpResponse): string[] {
   return [
     `响应地址: ${loggedAddress(response.config)}`,
     `响应状态: ${response.status}`,
@@ -151,23 +151,23 @@ export function describeResponse(response: AxiosResponse): string[] {
 
 /** The logger's lines for a failure, with its answer's address, status and headers when one came. */
 export function describeFailure(error: unknown): string[] {
-  const config = error instanceof AxiosError ? error.config : undefined;
+  const config = error instanceof HttpError ? error.config : undefined;
   const message = error instanceof Error ? error.message : String(error);
   const lines = [
     `请求失败: ${loggedAddress(config)}`,
     `失败原因: ${errorTypeOf(error)} ${message}`,
   ];
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = error instanceof HttpError ? error.response : undefined;
   if (response) lines.push(...describeResponse(response));
   return lines;
 }
 
-export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function logRequest(config: RequestConfig): RequestConfig {
   logger.log(describeRequest(config).join('\n'));
   return config;
 }
 
-export function logResponse(response: AxiosResponse): AxiosResponse {
+export function logResponse(response: HttpResponse): HttpResponse {
   logger.log(describeResponse(response).join('\n'));
   return response;
 }
@@ -178,20 +178,20 @@ export function logFailure(error: unknown): Promise<never> {
 }
 
 /**
- * Whether axios-retry tries a failed request again: only a GET, and not after a
+ * Whether HttpUtil tries a failed request again: only a GET, and not after a
  * cancel or an answer (an error status, or a body that does not read). A POST,
  * PUT, DELETE or upload never is: fetch cannot tell "never sent" from "sent, the
  * answer is slow", and a write that reached the server must not be made twice.
  */
-export function shouldRetry(error: AxiosError): boolean {
+export function shouldRetry(error: HttpError): boolean {
   const kind = errorTypeOf(error);
   if (kind === 'CANCEL' || kind === 'RESPONSE') return false;
   return (error.config?.method ?? 'get').toLowerCase() === 'get';
 }
 
 /** The "tq-token" the answered request carried. */
-function sentToken(response: AxiosResponse | undefined): unknown {
-  return AxiosHeaders.from(response?.config?.headers).get(TOKEN_HEADER);
+function sentToken(response: HttpResponse | undefined): unknown {
+  return headerOf(response?.config?.headers, TOKEN_HEADER);
 }
 
 /**
@@ -199,7 +199,7 @@ function sentToken(response: AxiosResponse | undefined): unknown {
  * has forgotten the session, so the stored token goes when that request carried
  * it; the sign-in gates then offer the sign-in page.
  */
-async function forgetServerSession(response: AxiosResponse | undefined): Promise<void> {
+async function forgetServerSession(response: HttpResponse | undefined): Promise<void> {
   if (bodyCode(response) !== 401) return;
   const token = sentToken(response);
   if (typeof token === 'string' && token) await forgetSession(token);
@@ -210,7 +210,7 @@ async function forgetServerSession(response: AxiosResponse | undefined): Promise
  * token when that request carried it, one with `code` 400 shows its `msg`.
  * Anything else, and no answer, does nothing.
  */
-export async function handleResponse(response: AxiosResponse | undefined): Promise<void> {
+export async function handleResponse(response: HttpResponse | undefined): Promise<void> {
   await forgetServerSession(response);
   const msg = shownMsg(response);
   if (msg !== undefined) showToast(msg);
@@ -220,7 +220,7 @@ export async function handleResponse(response: AxiosResponse | undefined): Promi
  * The hook of an answer that came: one with `code` 401 forgets the session as an
  * error answer does, before the caller sees it. The answer passes on unchanged.
  */
-export async function answerHook(response: AxiosResponse): Promise<AxiosResponse> {
+export async function answerHook(response: HttpResponse): Promise<HttpResponse> {
   await forgetServerSession(response).catch((reason: unknown) => {
     logger.warn(`处理登录过期失败: ${reason instanceof Error ? reason.message : String(reason)}`);
   });
@@ -228,12 +228,12 @@ export async function answerHook(response: AxiosResponse): Promise<AxiosResponse
 }
 
 /** The `code` of a JSON error body; a text answer (an HTML page) or a JSON array has none. */
-function bodyCode(response: AxiosResponse | undefined): unknown {
+function bodyCode(response: HttpResponse | undefined): unknown {
   return answerWords(response).code;
 }
 
 /** The `code` and `msg` of a JSON error body; a text answer or a JSON array has neither. */
-export function answerWords(response: AxiosResponse | undefined): {
+export function answerWords(response: HttpResponse | undefined): {
   code?: unknown;
   msg?: unknown;
 } {
@@ -242,21 +242,20 @@ export function answerWords(response: AxiosResponse | undefined): {
 }
 
 /** The `msg` of a JSON error body with `code` 400, which the user is shown. */
-function shownMsg(response: AxiosResponse | undefined): string | undefined {
+function shownMsg(response: HttpResponse | undefined): string | undefined {
   if (bodyCode(response) !== 400) return undefined;
   const msg = (response?.data as JsonObject).get('msg');
   return typeof msg === 'string' ? msg : undefined;
 }
 
-// A retried request's final failure passes back through the chains of the
-// earlier attempts; the hook reacts to it once.
+// The hook reacts to a failure once, however often the same one is handed to it.
 const hooked = new WeakSet<object>();
 
 /** The error hook: starts `handleResponse` without waiting, then passes the failure on. */
 export function errorHook(error: unknown): Promise<never> {
   if (typeof error === 'object' && error !== null && !hooked.has(error)) {
     hooked.add(error);
-    const response = error instanceof AxiosError ? error.response : undefined;
+    const response = error instanceof HttpError ? error.response : undefined;
     handleResponse(response).catch((reason: unknown) => {
       logger.warn('处理错误响应失败', reason);
     });

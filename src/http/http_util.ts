@@ -4,8 +4,9 @@
 // A request ends with the decoded answer (JSON read with its number kinds kept,
 // or the text when the answer is not declared as JSON) or with one shaped
 // failure: an HttpFailure whose message is the compact JSON text of an ErrorVo.
-import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
-import axiosRetry from 'axios-retry';
+// The exchange runs through the interceptors of http_interceptors.ts: the
+// request logger at each attempt, the answer or failure logger, a GET's retries
+// after a pause, the error hook once at the end, and the answer hook on an answer.
 import { AppConfig } from '../config/app_config';
 import { packageStore } from '../platform/package_store';
 import { LoadingUtil } from '../utils/loading_util';
@@ -14,6 +15,7 @@ import { ErrorVo } from '../vo/error_vo';
 import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
 import { createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
+import { HttpError, type HeaderRecord, type Method, type RequestConfig } from './http_types';
 import {
   ERROR_CONSOLE_TEXT,
   answerHook,
@@ -31,8 +33,6 @@ import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
 import { logger } from '../utils/logger';
 
-const identity = <T>(value: T): T => value;
-
 // Only what a version name needs: no "/" or ".." can leave the package folder.
 const VERSION_TEXT = /^[0-9A-Za-z._-]+$/;
 
@@ -45,32 +45,32 @@ function isHttpsAddress(address: string): boolean {
 }
 
 export class HttpUtil {
-  private readonly client: AxiosInstance;
+  private readonly headers: HeaderRecord;
+  private readonly baseURL = AppConfig.apiHost;
+  // The transport follows at most 5 redirects, none to another origin.
+  private readonly transport = createFetchAdapter({ timeouts: () => httpSettings });
 
   constructor({ token }: { token?: string } = {}) {
-    this.client = create({
-      baseURL: AppConfig.apiHost,
-      headers: {
-        version: '1.0.0',
-        'tq-token': token ?? '',
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-      responseType: 'json',
-      // The adapter follows at most 5 redirects, none to another origin.
-      validateStatus: (status) => status >= 200 && status < 300,
-      // The adapter decodes the answer itself; axios must not touch either side.
-      transformRequest: [identity],
-      transformResponse: [identity],
-      adapter: createFetchAdapter({ timeouts: () => httpSettings }),
-    });
-    this.client.interceptors.request.use(logRequest);
-    this.client.interceptors.response.use(logResponse, logFailure);
-    axiosRetry(this.client, {
-      retries: httpSettings.retries,
-      retryDelay: () => httpSettings.retryPauseMs,
-      retryCondition: shouldRetry,
-    });
-    this.client.interceptors.response.use(answerHook, errorHook);
+    this.headers = {
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      version: '1.0.0',
+      'tq-token': token ?? '',
+    };
+  }
+
+  private async exchange(config: RequestConfig): Promise<JsonValue> {
+    for (let retries = 0; ; retries += 1) {
+      try {
+        const response = logResponse(await this.transport(logRequest(config)));
+        return (await answerHook(response)).data as JsonValue;
+      } catch (error) {
+        await logFailure(error).catch(() => undefined);
+        const again = error instanceof HttpError && shouldRetry(error);
+        if (!again || retries >= httpSettings.retries) return errorHook(error);
+        await new Promise((resume) => setTimeout(resume, httpSettings.retryPauseMs));
+      }
+    }
   }
 
   /** `stores`: the GET acts for the user (e.g. cancels an order), so its failure is said like a write's. */
@@ -119,17 +119,19 @@ export class HttpUtil {
     if (loading) LoadingUtil.show();
     try {
       logger.log(`《${path} 发起请求-------》`);
-      const response = await this.client.request<JsonValue>({
+      const data = await this.exchange({
         method,
+        baseURL: this.baseURL,
         url: path,
         params,
         data: body,
-        headers: body ? { 'Content-Type': 'multipart/form-data' } : undefined,
+        headers: body ? { ...this.headers, 'Content-Type': 'multipart/form-data' } : this.headers,
+        responseType: 'json',
       });
       if (loading) LoadingUtil.dismiss();
-      return response.data;
+      return data;
     } catch (error) {
-      if (error instanceof AxiosError) this.formatError(error, { stores });
+      if (error instanceof HttpError) this.formatError(error, { stores });
       // Not a failure of the HTTP client: it reaches the caller as it is, but
       // the overlay this request showed does not stay up.
       if (loading) LoadingUtil.dismiss();
@@ -141,7 +143,7 @@ export class HttpUtil {
    * Ends a failed request: overlay down, console lines, a toast for no network, a
    * bad answer or a failed action, and the shaped failure.
    */
-  formatError(error: AxiosError, { stores }: { stores?: boolean } = {}): never {
+  formatError(error: HttpError, { stores }: { stores?: boolean } = {}): never {
     LoadingUtil.dismiss();
     logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
@@ -191,14 +193,10 @@ export class HttpUtil {
  * gives nothing.
  */
 export async function fetchPackage(address: string): Promise<Uint8Array | undefined> {
-  const plain = create({
-    responseType: 'arraybuffer',
-    transformResponse: [identity],
-    adapter: createFetchAdapter({ redirect: 'manual' }),
-  });
+  const plain = createFetchAdapter({ redirect: 'manual' });
   try {
-    const response = await plain.get<ArrayBuffer>(address);
-    return new Uint8Array(response.data);
+    const response = await plain({ method: 'get', url: address, responseType: 'arraybuffer' });
+    return new Uint8Array(response.data as ArrayBuffer);
   } catch (error) {
     logger.log('安装包下载失败', error);
     return undefined;

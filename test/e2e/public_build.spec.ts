@@ -54,12 +54,16 @@ const distanceTexts = (page: Page) =>
     .getByTestId('groip-list-row')
     .getByText(/^\d+(\.\d)?k?m$/);
 
-test('the public bundle holds no drivers, twins or demo pages', () => {
+function publicCode(): string {
   const folder = join(PUBLIC_ROOT, '_expo', 'static', 'js', 'web');
-  const code = readdirSync(folder)
+  return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(join(folder, name), 'utf8'))
     .join('\n');
+}
+
+test('the public bundle holds no drivers, twins or demo pages', () => {
+  const code = publicCode();
   expect(code).toContain('/api/group/list');
   for (const marker of ['__vantoroDrivers', 'answerAuth', 'openableSchemes', 'DevUploadDemo']) {
     expect(code, marker).not.toContain(marker);
@@ -75,6 +79,11 @@ test('the scripts index.html loads paint the start page and hold neither the tab
   for (const marker of ['common-page', 'home-list', '/api/']) {
     expect(code, marker).not.toContain(marker);
   }
+});
+
+test('the public bundle requests through fetch alone, with no HTTP library over it', () => {
+  const code = publicCode();
+  for (const marker of ["'axios-retry'", "'axios/'"]) expect(code, marker).not.toContain(marker);
 });
 
 test.describe('with the browser in Haidian', () => {

@@ -1,46 +1,20 @@
 // Server HTML (a course description, a brand introduction, the information
-// pages) drawn as native views: no script runs, no element of a form or a
-// frame is drawn, handler attributes are dropped, and only http/https
-// addresses load a picture or open when a link is tapped (links can be inert).
-// Loaded through html_content.tsx: the renderer (~430 KB) is a chunk of its own.
+// pages) drawn as native views by the rules of html_rules.ts (links can be
+// inert). Loaded through html_content.tsx; the browser has its own
+// (html_renderer.web.tsx).
 import { memo } from 'react';
 import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
-import { urlOpener } from '../../platform/url_opener';
-import { setHeight, setSp, setWidth } from '../../utils/screen_util';
-import { Colors } from '../theme';
-import { logger } from '../../utils/logger';
-
-const WEB_ADDRESS = /^https?:\/\//i;
-
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'link',
-  'meta',
-  'base',
-  'svg',
-  'canvas',
-  'video',
-  'audio',
-  'source',
-];
-
-export function isWebAddress(address: string | undefined): address is string {
-  return WEB_ADDRESS.test((address ?? '').trim());
-}
+import { setWidth } from '../../utils/screen_util';
+import {
+  ADDRESS_ATTRIBUTES,
+  HTML_TEXT,
+  PARAGRAPH_GAP,
+  PICTURE_GAP,
+  REFUSED_TAGS,
+  isWebAddress,
+  openLink,
+  type HtmlProps,
+} from './html_rules';
 
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {
@@ -48,7 +22,7 @@ const domVisitors: DomVisitorCallbacks = {
     for (const name of Object.keys(attributes)) {
       if (/^on/i.test(name)) delete attributes[name];
     }
-    for (const name of ['src', 'href', 'srcset']) {
+    for (const name of ADDRESS_ATTRIBUTES) {
       if (name in attributes && !isWebAddress(attributes[name])) delete attributes[name];
     }
   },
@@ -60,30 +34,12 @@ function ignoreDomNode(node: unknown): boolean {
   return element.name === 'img' && !isWebAddress(element.attribs?.src);
 }
 
-async function openLink(href: string): Promise<void> {
-  if (!isWebAddress(href)) return;
-  try {
-    await urlOpener.openURL(href.trim());
-  } catch (error) {
-    logger.log('link not opened', error);
-  }
-}
-
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
 const inertRenderersProps = { a: { onPress: () => undefined } };
 const tagsStyles = {
-  p: { marginTop: 0, marginBottom: setHeight(12) },
-  img: { marginVertical: setHeight(8) },
+  p: { marginTop: 0, marginBottom: PARAGRAPH_GAP },
+  img: { marginVertical: PICTURE_GAP },
 };
-const baseStyle = { fontSize: setSp(28), color: Colors.text, lineHeight: setSp(44) };
-
-export interface HtmlProps {
-  html: string | undefined;
-  /** The width the content is laid out in (pictures are fitted to it). */
-  width?: number;
-  /** Links are shown but a tap on one does nothing (the information pages). */
-  inertLinks?: boolean;
-}
 
 export const HtmlRenderer = memo(function HtmlRenderer({
   html,
@@ -94,12 +50,12 @@ export const HtmlRenderer = memo(function HtmlRenderer({
     <RenderHtml
       source={{ html: html ?? '' }}
       contentWidth={width}
-      ignoredDomTags={IGNORED_TAGS}
+      ignoredDomTags={REFUSED_TAGS}
       domVisitors={domVisitors}
       ignoreDomNode={ignoreDomNode}
       tagsStyles={tagsStyles}
       renderersProps={inertLinks ? inertRenderersProps : renderersProps}
-      baseStyle={baseStyle}
+      baseStyle={HTML_TEXT}
       defaultTextProps={{ allowFontScaling: false }}
     />
   );

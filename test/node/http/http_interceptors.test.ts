@@ -1,11 +1,4 @@
 import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import {
   BAD_JSON_CODE,
   CONNECT_TIMEOUT_CODE,
   RECEIVE_TIMEOUT_CODE,
@@ -22,6 +15,7 @@ import {
   shouldRetry,
   type ErrorType,
 } from '../../../src/http/http_interceptors';
+import { HttpError, type HttpResponse, type RequestConfig } from '../../../src/http/http_types';
 import {
   formEncode,
   paramsText,
@@ -33,28 +27,28 @@ import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { dismissAllToasts, visibleToasts } from '../../../src/utils/toast_util';
 import { JsonObject, Real, parseJson } from '../../../src/vo/json/kind_json';
 
-function config(method: string, params: QueryParams = [], token = ''): InternalAxiosRequestConfig {
+function config(method: string, params: QueryParams = [], token = ''): RequestConfig {
   return {
     method,
     baseURL: 'https://api.example.cn',
     url: '/api/user/login',
     params,
-    headers: new AxiosHeaders({ version: '1.0.0', 'tq-token': token }),
-  } as InternalAxiosRequestConfig;
+    headers: { version: '1.0.0', 'tq-token': token },
+  };
 }
 
-function answer(status: number, data: unknown, sentToken = 'tok'): AxiosResponse {
+function answer(status: number, data: unknown, sentToken = 'tok'): HttpResponse {
   return {
     status,
     statusText: '',
     data,
-    headers: new AxiosHeaders(),
+    headers: {},
     config: config('get', [], sentToken),
   };
 }
 
-function failure(code: string | undefined, method = 'get', response?: AxiosResponse): AxiosError {
-  return new AxiosError('failed', code, config(method), undefined, response);
+function failure(code: string | undefined, method = 'get', response?: HttpResponse): HttpError {
+  return new HttpError('failed', code, config(method), undefined, response);
 }
 
 const envelope = (code: number, msg: string) =>
@@ -178,7 +172,7 @@ describe('request logger', () => {
   });
 
   it("writes a failure with its answer's status but never the body", () => {
-    const error = failure(AxiosError.ERR_BAD_RESPONSE, 'get', answer(500, 'BODY-SECRET'));
+    const error = failure(HttpError.ERR_BAD_RESPONSE, 'get', answer(500, 'BODY-SECRET'));
     const text = describeFailure(error).join('\n');
     expect(text).toContain('500');
     expect(text).toContain('RESPONSE');
@@ -187,14 +181,14 @@ describe('request logger', () => {
 });
 
 describe('failure kinds and retries', () => {
-  it.each<[string, AxiosError | Error, ErrorType]>([
+  it.each<[string, HttpError | Error, ErrorType]>([
     ['no answer headers', failure(CONNECT_TIMEOUT_CODE), 'CONNECT_TIMEOUT'],
     ['no whole body', failure(RECEIVE_TIMEOUT_CODE), 'RECEIVE_TIMEOUT'],
-    ['a 500 answer', failure(AxiosError.ERR_BAD_RESPONSE, 'get', answer(500, '')), 'RESPONSE'],
-    ['a 401 answer', failure(AxiosError.ERR_BAD_REQUEST, 'get', answer(401, '')), 'RESPONSE'],
+    ['a 500 answer', failure(HttpError.ERR_BAD_RESPONSE, 'get', answer(500, '')), 'RESPONSE'],
+    ['a 401 answer', failure(HttpError.ERR_BAD_REQUEST, 'get', answer(401, '')), 'RESPONSE'],
     ['broken JSON', failure(BAD_JSON_CODE, 'get', answer(200, '{')), 'RESPONSE'],
-    ['no network', failure(AxiosError.ERR_NETWORK), 'UNKNOWN'],
-    ['a cancel', new CanceledError(), 'CANCEL'],
+    ['no network', failure(HttpError.ERR_NETWORK), 'UNKNOWN'],
+    ['a cancel', failure(HttpError.ERR_CANCELED), 'CANCEL'],
     ['any other error', new Error('x'), 'UNKNOWN'],
   ])('%s is %s', (_name, error, kind) => {
     expect(errorTypeOf(error)).toBe(kind);
@@ -203,20 +197,20 @@ describe('failure kinds and retries', () => {
   it.each([
     ['get', CONNECT_TIMEOUT_CODE, true],
     ['get', RECEIVE_TIMEOUT_CODE, true],
-    ['get', AxiosError.ERR_NETWORK, true],
+    ['get', HttpError.ERR_NETWORK, true],
     ['get', BAD_JSON_CODE, false],
-    ['get', AxiosError.ERR_CANCELED, false],
+    ['get', HttpError.ERR_CANCELED, false],
     ['post', CONNECT_TIMEOUT_CODE, false],
     ['post', RECEIVE_TIMEOUT_CODE, false],
-    ['post', AxiosError.ERR_NETWORK, false],
+    ['post', HttpError.ERR_NETWORK, false],
     ['put', BAD_JSON_CODE, false],
-    ['delete', AxiosError.ERR_NETWORK, false],
+    ['delete', HttpError.ERR_NETWORK, false],
   ])('%s after %s: retried %s', (method, code, retried) => {
     expect(shouldRetry(failure(code, method))).toBe(retried);
   });
 
   it('never retries an error answer', () => {
-    expect(shouldRetry(failure(AxiosError.ERR_BAD_RESPONSE, 'get', answer(503, '')))).toBe(false);
+    expect(shouldRetry(failure(HttpError.ERR_BAD_RESPONSE, 'get', answer(503, '')))).toBe(false);
   });
 });
 
@@ -254,7 +248,7 @@ describe('error hook', () => {
   it('passes the failure on and reacts to it once, however often it comes back', async () => {
     const before = lastToast();
     const error = failure(
-      AxiosError.ERR_BAD_REQUEST,
+      HttpError.ERR_BAD_REQUEST,
       'get',
       answer(400, envelope(400, '只提示一次')),
     );

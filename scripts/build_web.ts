@@ -1,0 +1,16 @@
+// npm run build:web [-- expo export options]: the web export, then the compressed
+// copies of its scripts and styles. --clear: EXPO_PUBLIC_* values are inlined
+// into cached modules. A later --output-dir overrides the default "dist".
+import { execFileSync } from 'node:child_process';
+import { compressBuild } from './compress_build';
+
+const extra = process.argv.slice(2);
+const outputAt = extra.lastIndexOf('--output-dir');
+const outputDir = outputAt >= 0 && extra[outputAt + 1] ? extra[outputAt + 1] : 'dist';
+
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...extra],
+  { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+);
+console.log(`Compressed ${compressBuild(outputDir).length} scripts and styles in ${outputDir}`);
