@@ -4,12 +4,13 @@
 // A request ends with the decoded answer (JSON read with its number kinds kept,
 // or the text when the answer is not declared as JSON) or with one shaped
 // failure: an HttpFailure whose message is the compact JSON text of an ErrorVo.
+// A write answered with body code 401 ends as that failure too, whatever its
+// status: the session is gone and nothing was saved.
 import { AxiosError, create, type AxiosInstance, type Method } from 'axios';
 import axiosRetry from 'axios-retry';
 import { AppConfig } from '../config/app_config';
 import { packageStore } from '../platform/package_store';
 import { LoadingUtil } from '../utils/loading_util';
-import { showToast } from '../utils/toast_util';
 import { ErrorVo } from '../vo/error_vo';
 import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
 import { createFetchAdapter, paramsOf } from './fetch_adapter';
@@ -21,11 +22,12 @@ import {
   describeFailure,
   errorHook,
   errorTypeOf,
-  failureToast,
   logFailure,
   logRequest,
   logResponse,
   shouldRetry,
+  signedOutFailure,
+  tellFailure,
 } from './http_interceptors';
 import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
@@ -126,6 +128,8 @@ export class HttpUtil {
         data: body,
         headers: body ? { 'Content-Type': 'multipart/form-data' } : undefined,
       });
+      const signedOut = signedOutFailure(response, { stores });
+      if (signedOut) throw signedOut;
       if (loading) LoadingUtil.dismiss();
       return response.data;
     } catch (error) {
@@ -139,15 +143,15 @@ export class HttpUtil {
 
   /**
    * Ends a failed request: overlay down, console lines, a toast for no network, a
-   * bad answer or a failed action, and the shaped failure.
+   * bad answer or a failed action (with the sign-in page for an expired sign-in),
+   * and the shaped failure.
    */
   formatError(error: AxiosError, { stores }: { stores?: boolean } = {}): never {
     LoadingUtil.dismiss();
     logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     logger.log(ERROR_CONSOLE_TEXT[errorType]);
-    const toast = failureToast(error, { stores });
-    if (toast) showToast(toast);
+    tellFailure(error, { stores });
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',
