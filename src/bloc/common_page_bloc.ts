@@ -574,17 +574,20 @@ export class CommonPageBloc extends BlocBase {
     }
     let outcome;
     try {
-      outcome = await session.answer(this.notificationPaging.refresh());
+      outcome = await this.notificationPaging.refresh();
     } catch (error) {
       this._notificationFailed.next(loadFailureOf(error));
       throw error;
     }
-    if (outcome === Session.ended || outcome.status === 'superseded') {
+    const failure = outcome.status === 'refused' ? refusalOf(outcome.answer) : undefined;
+    // An answer of a session that ended meanwhile is dropped, but not the code-401
+    // answer that ended it with no new session: the tab says the sign-in expired.
+    const now = await Session.current();
+    const forgotten = failure?.kind === 'signedOut' && !now.isSignedIn;
+    if ((now.token !== session.token && !forgotten) || outcome.status === 'superseded') {
       return this.notificationListData ?? emptyNotifications();
     }
-    this._notificationFailed.next(
-      outcome.status === 'refused' ? refusalOf(outcome.answer) : undefined,
-    );
+    this._notificationFailed.next(failure);
     const loaded = outcome.status === 'loaded' ? dataOf(outcome.answer) : undefined;
     const record = loaded ?? emptyNotifications();
     if (outcome.status === 'loaded') record.list = outcome.items;
