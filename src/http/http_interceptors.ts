@@ -4,6 +4,7 @@
 // "tq-token" value or a credential of the query string.
 import { JsonObject } from '../vo/json/kind_json';
 import { forgetSession } from '../utils/session';
+import { RouterUtil } from '../router/router_util';
 import { showToast } from '../utils/toast_util';
 import {
   BAD_JSON_CODE,
@@ -53,10 +54,32 @@ export const SIGNED_OUT_TOAST = '登录已过期，请重新登录';
 const TIMEOUTS: readonly ErrorType[] = ['CONNECT_TIMEOUT', 'SEND_TIMEOUT', 'RECEIVE_TIMEOUT'];
 
 /**
+ * Whether a request may have changed something on the server: `stores` when the
+ * caller says, by default every verb but GET (a GET that acts for the user, a
+ * favourite or a cancel, stores; a POST that only reads, a sign-in or a preview,
+ * does not).
+ */
+function mayStore(config: { method?: string } | undefined, stores: boolean | undefined): boolean {
+  return stores ?? (config?.method ?? 'get').toLowerCase() !== 'get';
+}
+
+/**
+ * Whether a failure is a write refused for an expired sign-in (body `code` 401,
+ * whatever the status): the user is told so once and offered the sign-in page.
+ * A read's 401 is its page's to show (the failure view's 去登录).
+ */
+export function isSignedOutWrite(error: HttpError, { stores }: { stores?: boolean } = {}): boolean {
+  return (
+    errorTypeOf(error) === 'RESPONSE' &&
+    bodyCode(error.response) === 401 &&
+    mayStore(error.config, stores)
+  );
+}
+
+/**
  * The toast a failed request ends with, if any: a GET's time-out is its page's to
- * show. `stores`: whether the request may change something on the server, by
- * default every verb but GET (a GET that acts for the user, a favourite or a
- * cancel, stores; a POST that only reads, a sign-in or a preview, does not).
+ * show. `stores`: whether the request may change something on the server (see
+ * `mayStore`).
  */
 export function failureToast(
   error: HttpError,
@@ -66,16 +89,50 @@ export function failureToast(
   if (errorType === 'UNKNOWN') return NO_NETWORK_TOAST;
   if (error.code === BAD_JSON_CODE) return BAD_ANSWER_TOAST;
   const isGet = (error.config?.method ?? 'get').toLowerCase() === 'get';
-  const mayHaveStored = stores ?? !isGet;
+  const mayHaveStored = mayStore(error.config, stores);
   if (TIMEOUTS.includes(errorType)) {
     if (mayHaveStored) return WRITE_TIMEOUT_TOAST;
     return isGet ? undefined : READ_TIMEOUT_TOAST;
   }
-  // A GET's error status is its page's to show; a code-400 body shows its own msg.
-  const pageShowsIt = isGet && !mayHaveStored;
+  if (isSignedOutWrite(error, { stores })) return SIGNED_OUT_TOAST;
+  // A GET's error status and any read's 401 are its page's to show; a code-400
+  // body shows its own msg.
+  const pageShowsIt = (isGet && !mayHaveStored) || bodyCode(error.response) === 401;
   if (errorType !== 'RESPONSE' || pageShowsIt || shownMsg(error.response) !== undefined)
     return undefined;
-  return bodyCode(error.response) === 401 ? SIGNED_OUT_TOAST : WRITE_FAILED_TOAST;
+  return WRITE_FAILED_TOAST;
+}
+
+/**
+ * Tells the user of a failed request: its toast, and for a write refused for an
+ * expired sign-in the sign-in page over the page the user is on.
+ */
+export function tellFailure(error: HttpError, { stores }: { stores?: boolean } = {}): void {
+  const toast = failureToast(error, { stores });
+  if (toast) showToast(toast);
+  if (isSignedOutWrite(error, { stores })) RouterUtil.openSignIn();
+}
+
+/**
+ * The failure a write's answer with body `code` 401 ends in, when the request
+ * carried a token: the server has forgotten the session and saved nothing, just
+ * as when it says so with an error status (the stand-in server answers 401 with
+ * status 200). As a failure it is told once here, and the caller shows no
+ * words of its own. Undefined for any other answer, and for a read's.
+ */
+export function signedOutFailure(
+  response: HttpResponse,
+  { stores }: { stores?: boolean } = {},
+): HttpError | undefined {
+  if (bodyCode(response) !== 401 || !sentToken(response) || !mayStore(response.config, stores))
+    return undefined;
+  return new HttpError(
+    'signed out',
+    HttpError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
 }
 
 const TOKEN_HEADER = 'tq-token';

@@ -7,15 +7,22 @@
 // The exchange runs through the interceptors of http_interceptors.ts: the
 // request logger at each attempt, the answer or failure logger, a GET's retries
 // after a pause, the error hook once at the end, and the answer hook on an answer.
+// A write answered with body code 401 ends as that failure too, whatever its
+// status: the session is gone and nothing was saved.
 import { AppConfig } from '../config/app_config';
 import { packageStore } from '../platform/package_store';
 import { LoadingUtil } from '../utils/loading_util';
-import { showToast } from '../utils/toast_util';
 import { ErrorVo } from '../vo/error_vo';
 import { stringifyJson, type JsonValue } from '../vo/json/kind_json';
 import { createFetchAdapter, paramsOf } from './fetch_adapter';
 import { httpSettings } from './http_settings';
-import { HttpError, type HeaderRecord, type Method, type RequestConfig } from './http_types';
+import {
+  HttpError,
+  type HeaderRecord,
+  type HttpResponse,
+  type Method,
+  type RequestConfig,
+} from './http_types';
 import {
   ERROR_CONSOLE_TEXT,
   answerHook,
@@ -23,11 +30,12 @@ import {
   describeFailure,
   errorHook,
   errorTypeOf,
-  failureToast,
   logFailure,
   logRequest,
   logResponse,
   shouldRetry,
+  signedOutFailure,
+  tellFailure,
 } from './http_interceptors';
 import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
@@ -59,11 +67,11 @@ export class HttpUtil {
     };
   }
 
-  private async exchange(config: RequestConfig): Promise<JsonValue> {
+  private async exchange(config: RequestConfig): Promise<HttpResponse> {
     for (let retries = 0; ; retries += 1) {
       try {
         const response = logResponse(await this.transport(logRequest(config)));
-        return (await answerHook(response)).data as JsonValue;
+        return await answerHook(response);
       } catch (error) {
         await logFailure(error).catch(() => undefined);
         const again = error instanceof HttpError && shouldRetry(error);
@@ -119,7 +127,7 @@ export class HttpUtil {
     if (loading) LoadingUtil.show();
     try {
       logger.log(`《${path} 发起请求-------》`);
-      const data = await this.exchange({
+      const response = await this.exchange({
         method,
         baseURL: this.baseURL,
         url: path,
@@ -128,8 +136,10 @@ export class HttpUtil {
         headers: body ? { ...this.headers, 'Content-Type': 'multipart/form-data' } : this.headers,
         responseType: 'json',
       });
+      const signedOut = signedOutFailure(response, { stores });
+      if (signedOut) throw signedOut;
       if (loading) LoadingUtil.dismiss();
-      return data;
+      return response.data as JsonValue;
     } catch (error) {
       if (error instanceof HttpError) this.formatError(error, { stores });
       // Not a failure of the HTTP client: it reaches the caller as it is, but
@@ -141,15 +151,15 @@ export class HttpUtil {
 
   /**
    * Ends a failed request: overlay down, console lines, a toast for no network, a
-   * bad answer or a failed action, and the shaped failure.
+   * bad answer or a failed action (with the sign-in page for an expired sign-in),
+   * and the shaped failure.
    */
   formatError(error: HttpError, { stores }: { stores?: boolean } = {}): never {
     LoadingUtil.dismiss();
     logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     logger.log(ERROR_CONSOLE_TEXT[errorType]);
-    const toast = failureToast(error, { stores });
-    if (toast) showToast(toast);
+    tellFailure(error, { stores });
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',

@@ -2,7 +2,11 @@
 // slide-in transition. Android's back button pops the top page (the container
 // handles it); in the browser each page is a history entry (linking.web.ts), so
 // its back button does.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StartPage } from '../views/start_page';
@@ -15,6 +19,7 @@ import { navigationDriver } from './test_navigation';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
 import { devPages, pages, type RouteParams } from './route_table';
+import { RouterUtil } from './router_util';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
@@ -43,6 +48,12 @@ const screens = Object.entries(registered).map(([name, entry]) => {
 
 const routeNames = screens.map(({ name }) => name);
 
+const rootNavigation = {
+  open: ({ name, params }: { name: string; params?: object }) =>
+    navigationRef.dispatch(StackActions.push(name, params)),
+  currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+};
+
 if (devPages) {
   const lazyRoutes = Object.keys(pages).filter((name) => isLazyEntry(registered[name]));
   navigationDriver?.registerNavigationDriver(navigationRef, lazyRoutes);
@@ -62,6 +73,7 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
+          RouterUtil.attachRoot(rootNavigation);
           stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames);
         }}
         documentTitle={{ enabled: false }}

@@ -29,6 +29,16 @@ export interface PushOptions {
 
 const loginPage: PageRoute = { name: 'LoginPage' };
 
+/** The stack itself, for code that has no page of its own (the HTTP client). */
+export interface RootNavigation {
+  /** Opens `page` over the page shown. */
+  open(page: PageRoute): void;
+  /** The route of the page shown, once the stack is up. */
+  currentRouteName(): string | undefined;
+}
+
+let root: RootNavigation | undefined;
+
 /** The pages opened behind the sign-in gate: the browser's forward reopens them only through it. */
 const gatedPages = new Set<string>();
 
@@ -80,6 +90,19 @@ export class RouterUtil {
   /** The page to open for `page` now: itself, or the sign-in page while a gated one is signed out. */
   static async throughGate<R extends { name: string }>(page: R): Promise<R | PageRoute> {
     return gatedPages.has(page.name) && !(await isSignedIn()) ? loginPage : page;
+  }
+
+  /** Lets `openSignIn` reach the stack; the navigator calls it once it is ready. */
+  static attachRoot(navigation: RootNavigation): void {
+    root = navigation;
+  }
+
+  /**
+   * Opens the sign-in page over whatever page is shown, which stays under it,
+   * unless the sign-in page is shown already.
+   */
+  static openSignIn(): void {
+    if (root && root.currentRouteName() !== loginPage.name) root.open(loginPage);
   }
 
   /** True while signed in; otherwise opens the sign-in page and answers false. */

@@ -3,6 +3,7 @@
 // a double tap cannot open a page or send a request twice.
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { logFailure } from './log_failure';
 import { logger } from './logger';
 
 export const TAP_GUARD_MS = 300;
@@ -71,8 +72,10 @@ function ShakeProofInkWell({
       </View>
     );
   }
+  // A tap's work that failed has been told by whoever failed (the HTTP client's
+  // toast): it ends in the debug log, not as an unhandled rejection.
   const onPress = () => {
-    if (appTapGuard.accept()) void onTap();
+    if (appTapGuard.accept()) Promise.resolve(onTap()).catch(logFailure);
   };
   return (
     <Pressable

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openOverTabs } from './detail_helpers';
+import { openCourseSignedIn, openOverTabs } from './detail_helpers';
 import { expect, test } from './fixtures';
-import { signInBeforeStart } from './start_helpers';
 
 type ShareDriver = {
   share: {
@@ -60,18 +59,30 @@ test('the share sheet: six tiles, "复制链接" puts the course link on the cli
   await expect(sheet).toHaveCount(0);
 });
 
+test('a session the server has forgotten: 收藏 says the sign-in has expired once and opens the sign-in page over the course', async ({
+  page,
+  server,
+}) => {
+  await openCourseSignedIn(page, server, { courseId: 1, groupId: 1 });
+  await expect(page.getByTestId('detail-main-button')).toBeVisible();
+  // A fresh server knows no session: the stored token is one it has forgotten.
+  await page.request.post(`${server}/__test/reset`);
+  await page.waitForTimeout(350);
+  await page.getByTestId('favourite-off').tap();
+  await expect(page.getByTestId('login-account')).toBeVisible();
+  await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(1);
+  await expect(page.getByText('请先登录')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/favourite_signed_out.png' });
+  await page.goBack();
+  await expect(page.getByTestId('detail-main-button')).toBeVisible();
+});
+
 test('signed in, receiving a coupon shows "领取成功" and the sheet closes', async ({
   page,
   server,
 }) => {
-  await signInBeforeStart(page, server);
-  await openOverTabs(
-    page,
-    server,
-    'CurriculumDetail',
-    { courseId: 1, groupId: 1 },
-    { signedIn: true },
-  );
+  await openCourseSignedIn(page, server, { courseId: 1, groupId: 1 });
   await page.getByTestId('coupon-open').tap();
   const sheet = page.getByTestId('coupon-sheet');
   await expect(sheet.getByText('优惠券', { exact: true })).toBeVisible();

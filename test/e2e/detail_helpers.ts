@@ -2,7 +2,7 @@
 // start page held back, or over the tab frame once it has a location.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { acceptAgreement, holdOnStartPage } from './start_helpers';
+import { acceptAgreement, holdOnStartPage, signInBeforeStart } from './start_helpers';
 
 type Navigation = {
   reset(name: string, params?: object): void;
@@ -51,6 +51,16 @@ export async function openOverTabs(
       ).__vantoroDrivers.navigation.open(route as string, routeParams as object),
     [name, params] as const,
   );
+}
+
+/** Signed in as the seeded user, the course's detail page pushed over the tab frame. */
+export async function openCourseSignedIn(
+  page: Page,
+  server: string,
+  course: { courseId: number; groupId: number },
+) {
+  await signInBeforeStart(page, server);
+  await openOverTabs(page, server, 'CurriculumDetail', course, { signedIn: true });
 }
 
 /** A finger dragged across the element, level: positive `dx` drags to the right. */

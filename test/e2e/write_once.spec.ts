@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openOverTabs } from './detail_helpers';
+import { openCourseSignedIn, openOverTabs } from './detail_helpers';
 import { expect, test } from './fixtures';
 import { openMyTab, signedInAt } from './my_helpers';
 import { signInBeforeStart, tap } from './start_helpers';
@@ -46,14 +46,7 @@ test('a visit booked from the gift sheet', async ({ page, server }) => {
 });
 
 test('an order placed on the purchase page', async ({ page, server }) => {
-  await signInBeforeStart(page, server);
-  await openOverTabs(
-    page,
-    server,
-    'CurriculumDetail',
-    { courseId: 12, groupId: 5 },
-    { signedIn: true },
-  );
+  await openCourseSignedIn(page, server, { courseId: 12, groupId: 5 });
   await tap(page, page.getByText('购买课程', { exact: true }));
   await page.getByTestId('order-input-name').fill('张三');
   await page.getByTestId('order-input-phone').fill('13800138000');

@@ -11,8 +11,10 @@ import {
   describeRequest,
   errorHook,
   errorTypeOf,
+  failureToast,
   handleResponse,
   shouldRetry,
+  signedOutFailure,
   type ErrorType,
 } from '../../../src/http/http_interceptors';
 import { HttpError, type HttpResponse, type RequestConfig } from '../../../src/http/http_types';
@@ -274,5 +276,30 @@ describe('answer hook', () => {
     const response = answer(200, body, sent);
     await expect(answerHook(response)).resolves.toBe(response);
     expect(await token()).toBe(tokenAfter);
+  });
+});
+
+describe('a write answered with code 401 whatever its status', () => {
+  const refused = (method: string, sent: string, body = envelope(401, '请先登录')) => ({
+    ...answer(200, body, sent),
+    config: config(method, [], sent),
+  });
+
+  // Only a write sent with a token ends as the failure that says the sign-in expired.
+  it.each<[string, HttpResponse, boolean | undefined, string | undefined]>([
+    ['a POST sent with a token', refused('post', 'tok'), undefined, '登录已过期，请重新登录'],
+    ['a GET that acts for the user', refused('get', 'tok'), true, '登录已过期，请重新登录'],
+    ['a GET that only reads', refused('get', 'tok'), undefined, undefined],
+    ['a POST that only reads', refused('post', 'tok'), false, undefined],
+    ['a POST sent without a token', refused('post', ''), undefined, undefined],
+    [
+      'a POST with code 400',
+      refused('post', 'tok', envelope(400, '参数错误')),
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_name, response, stores, toast) => {
+    const failure = signedOutFailure(response, { stores });
+    expect(failure && failureToast(failure, { stores })).toBe(toast);
   });
 });
