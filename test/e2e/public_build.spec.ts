@@ -70,15 +70,16 @@ test('the public bundle holds no drivers, twins or demo pages', () => {
   }
 });
 
-test('the scripts index.html loads paint the start page and hold neither the tab frame nor the requests', () => {
+test('the scripts index.html loads paint the start page and hold neither the tab frame nor any request but the start advertisements’', () => {
   const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
   const code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
     .map(([, src]) => readFileSync(join(PUBLIC_ROOT, src), 'utf8'))
     .join('\n');
   expect(code).toContain('start-page');
-  for (const marker of ['common-page', 'home-list', '/api/']) {
+  for (const marker of ['common-page', 'home-list']) {
     expect(code, marker).not.toContain(marker);
   }
+  expect(new Set(code.match(/\/api\/[\w/]+/g))).toEqual(new Set(['/api/ad/start/list']));
 });
 
 test('the app chunk downloads beside the first script, once, as the entry asks for it', async ({
