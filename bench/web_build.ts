@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { compressBuild } from '../scripts/compress_build';
+import { preloadAppChunk } from '../scripts/preload_app_chunk';
 import { bytesBySource, grouped, largest, moduleOf, packageOf } from './source_maps';
 import type { BenchResult } from './types';
 import { measureTimings } from './web_timing';
@@ -23,6 +24,7 @@ function exportWeb(projectDir: string, outDir: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'ignore' },
   );
+  preloadAppChunk(outDir);
   compressBuild(outDir);
 }
 
@@ -53,7 +55,7 @@ function startScripts(distDir: string): string[] {
 function preloadedScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<link[^>]*>/g)]
-    .filter(([tag]) => /\srel="?modulepreload/.test(tag))
+    .filter(([tag]) => /\srel="?(module)?preload/.test(tag))
     .map(([tag]) => /\shref="([^"]+)"/.exec(tag)?.[1])
     .filter((href): href is string => href !== undefined)
     .map((href) => join(distDir, href));

@@ -1,8 +1,9 @@
-// npm run build:web [-- expo export options]: the web export, then the compressed
-// copies of its scripts and styles. --clear: EXPO_PUBLIC_* values are inlined
-// into cached modules. A later --output-dir overrides the default "dist".
+// npm run build:web [-- expo export options]: the web export, the app chunk's
+// preload in index.html, then the compressed copies of its scripts and styles.
+// --clear: EXPO_PUBLIC_* values are inlined into cached modules. A later --output-dir overrides the default "dist".
 import { execFileSync } from 'node:child_process';
 import { compressBuild } from './compress_build';
+import { preloadAppChunk } from './preload_app_chunk';
 
 const extra = process.argv.slice(2);
 const outputAt = extra.lastIndexOf('--output-dir');
@@ -13,4 +14,5 @@ execFileSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...extra],
   { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
 );
+console.log(`Preloaded ${preloadAppChunk(outputDir).join(', ') || 'no chunk'} in index.html`);
 console.log(`Compressed ${compressBuild(outputDir).length} scripts and styles in ${outputDir}`);

@@ -4,6 +4,8 @@
 // The app, once there, begins with that same start page, so nothing on screen
 // changes hands. Should the chunk not arrive (offline), a tap asks for it again.
 import { appChunk } from './app_chunk';
+import { deploymentSettings } from './config/settings';
+import { askStartListEarly } from './http/start_list_request';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
@@ -11,6 +13,8 @@ import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
 PreferenceUtil.instance.load().catch(() => undefined);
+// The start page's first answer, asked for now rather than once the app chunk is there.
+askStartListEarly(deploymentSettings().apiHost);
 
 export function AppRoot() {
   const [state, retry] = useLazyModule(appChunk);

@@ -39,6 +39,7 @@ import {
 } from './http_interceptors';
 import { HttpFailure } from './load_failure';
 import { paramsText, type QueryParams } from './query_params';
+import { requestConfig, requestHeaders } from './request_config';
 import { logger } from '../utils/logger';
 
 // Only what a version name needs: no "/" or ".." can leave the package folder.
@@ -59,18 +60,19 @@ export class HttpUtil {
   private readonly transport = createFetchAdapter({ timeouts: () => httpSettings });
 
   constructor({ token }: { token?: string } = {}) {
-    this.headers = {
-      Accept: 'application/json, text/plain, */*',
-      'Content-Type': 'application/x-www-form-urlencoded',
-      version: '1.0.0',
-      'tq-token': token ?? '',
-    };
+    this.headers = requestHeaders(token);
   }
 
-  private async exchange(config: RequestConfig): Promise<HttpResponse> {
+  /** `asked`: the first attempt's answer when that request was already sent. */
+  private async exchange(
+    config: RequestConfig,
+    asked?: Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
     for (let retries = 0; ; retries += 1) {
       try {
-        const response = logResponse(await this.transport(logRequest(config)));
+        const request = logRequest(config);
+        const answer = retries === 0 && asked ? asked : this.transport(request);
+        const response = logResponse(await answer);
         return await answerHook(response);
       } catch (error) {
         await logFailure(error).catch(() => undefined);
@@ -81,16 +83,25 @@ export class HttpUtil {
     }
   }
 
-  /** `stores`: the GET acts for the user (e.g. cancels an order), so its failure is said like a write's. */
+  /**
+   * `stores`: the GET acts for the user (e.g. cancels an order), so its failure is said like a write's.
+   * `asked`: the answer of this same request, sent before (at start), taken as the first attempt's.
+   */
   get(
     path: string,
     {
       data,
       loading = true,
       stores = false,
-    }: { data?: QueryParams; loading?: boolean; stores?: boolean } = {},
+      asked,
+    }: {
+      data?: QueryParams;
+      loading?: boolean;
+      stores?: boolean;
+      asked?: Promise<HttpResponse>;
+    } = {},
   ): Promise<JsonValue> {
-    return this.send('get', path, { params: data, loading, stores });
+    return this.send('get', path, { params: data, loading, stores, asked });
   }
 
   /** `stores` false: the POST only reads (a sign-in, a preview), so its time-out is not a write's. */
@@ -122,20 +133,22 @@ export class HttpUtil {
       body,
       loading,
       stores,
-    }: { params?: QueryParams; body?: FormData; loading: boolean; stores?: boolean },
+      asked,
+    }: {
+      params?: QueryParams;
+      body?: FormData;
+      loading: boolean;
+      stores?: boolean;
+      asked?: Promise<HttpResponse>;
+    },
   ): Promise<JsonValue> {
     if (loading) LoadingUtil.show();
     try {
       logger.log(`《${path} 发起请求-------》`);
-      const response = await this.exchange({
-        method,
-        baseURL: this.baseURL,
-        url: path,
-        params,
-        data: body,
-        headers: body ? { ...this.headers, 'Content-Type': 'multipart/form-data' } : this.headers,
-        responseType: 'json',
-      });
+      const response = await this.exchange(
+        requestConfig(method, this.baseURL, path, { params, body, headers: this.headers }),
+        asked,
+      );
       const signedOut = signedOutFailure(response, { stores });
       if (signedOut) throw signedOut;
       if (loading) LoadingUtil.dismiss();

@@ -43,6 +43,7 @@ import { TeachLevelVo } from '../vo/teach_level_vo';
 import { UserRedVo } from '../vo/user_red_vo';
 import { UserInfoVo } from '../vo/userinfo/user_info_vo';
 import type { QueryParams, QueryValue } from './query_params';
+import { START_LIST_PATH, takeEarlyStartList } from './start_list_request';
 import {
   download,
   operation,
@@ -509,7 +510,14 @@ const OPERATIONS = {
     query: (_options: { isShowLoadiang: boolean }) => [],
     overlay: (options) => options.isShowLoadiang,
   }),
-  getStartList: bareGet('/api/ad/start/list', 'empty', AdListVo, false),
+  getStartList: operation({
+    verb: 'GET',
+    path: START_LIST_PATH,
+    token: 'empty',
+    answer: AdListVo,
+    overlay: false,
+    asked: takeEarlyStartList,
+  }),
   getMarketingImage: bareGet('/api/setting/image', 'empty', MarketingImageVo, false),
   getSearchTags: bareGet('/api/search_tags/list', 'empty', SearchTagsVo),
 

@@ -6,6 +6,7 @@ import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
 import type { JsonValue } from '../vo/json/kind_json';
 import { HttpUtil } from './http_util';
+import type { HttpResponse } from './http_types';
 import type { QueryParams } from './query_params';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -57,11 +58,15 @@ function send(
   verb: Verb,
   path: string,
   data: QueryParams,
-  { loading, stores }: { loading: boolean; stores: boolean },
+  {
+    loading,
+    stores,
+    asked,
+  }: { loading: boolean; stores: boolean; asked: Promise<HttpResponse> | undefined },
 ) {
   switch (verb) {
     case 'GET':
-      return http.get(path, { data, loading, stores });
+      return http.get(path, { data, loading, stores, asked });
     case 'POST':
       return http.post(path, { data, stores });
     case 'PUT':
@@ -78,7 +83,8 @@ function send(
  * `stores` says whether a call may change something on the server (by default every
  * verb but GET): true for a GET that acts for the user, false for a POST that only
  * reads. A failed call that stores is said like a write's: a time-out may have been
- * stored, so the user is told to look before trying again.
+ * stored, so the user is told to look before trying again. `asked` hands over the
+ * answer of a GET already sent before the app was there (the start list), if any.
  */
 export function operation<A extends unknown[], R>(definition: {
   verb: Verb;
@@ -88,6 +94,7 @@ export function operation<A extends unknown[], R>(definition: {
   query?: (...args: A) => QueryParams;
   overlay?: boolean | ((...args: NoInfer<A>) => boolean);
   stores?: boolean;
+  asked?: () => Promise<HttpResponse> | undefined;
 }): Operation<A, R> {
   const stores = definition.stores ?? definition.verb !== 'GET';
   return {
@@ -106,6 +113,7 @@ export function operation<A extends unknown[], R>(definition: {
       const answer = await send(new HttpUtil({ token }), definition.verb, definition.path, params, {
         loading: overlay ?? true,
         stores,
+        asked: definition.asked?.(),
       });
       return decodeAnswer(definition.answer, answer);
     },

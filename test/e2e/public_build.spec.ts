@@ -70,15 +70,43 @@ test('the public bundle holds no drivers, twins or demo pages', () => {
   }
 });
 
-test('the scripts index.html loads paint the start page and hold neither the tab frame nor the requests', () => {
+test('the scripts index.html loads paint the start page and hold neither the tab frame nor any request but the start advertisements’', () => {
   const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
   const code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
     .map(([, src]) => readFileSync(join(PUBLIC_ROOT, src), 'utf8'))
     .join('\n');
   expect(code).toContain('start-page');
-  for (const marker of ['common-page', 'home-list', '/api/']) {
+  for (const marker of ['common-page', 'home-list']) {
     expect(code, marker).not.toContain(marker);
   }
+  expect(new Set(code.match(/\/api\/[\w/]+/g))).toEqual(new Set(['/api/ad/start/list']));
+});
+
+test('the app chunk downloads beside the first script, once, as the entry asks for it', async ({
+  page,
+  server,
+}) => {
+  const appChunk = /\/main-[0-9a-f]+\.js$/;
+  const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  expect(preloads.map(([, href]) => href)).toEqual([expect.stringMatching(appChunk)]);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (appChunk.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  const timing = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  );
+  const entry = timing.find(({ name }) => /\/index-[0-9a-f]+\.js$/.test(name))!;
+  const chunk = timing.filter(({ name }) => appChunk.test(name));
+  expect(fetched).toHaveLength(1);
+  expect(chunk).toHaveLength(1);
+  expect(chunk[0].startTime).toBeLessThan(entry.responseEnd);
 });
 
 test('the public bundle requests through fetch alone, with no HTTP library over it', () => {

@@ -21,6 +21,15 @@ const RECORD = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
+/** Holds the app chunk's download until `release`. */
+async function holdAppChunk(page: Page) {
+  let held: Route | undefined;
+  await page.route('**/_expo/static/js/web/main-*.js', (route) => {
+    held = route;
+  });
+  return { isHeld: () => held !== undefined, release: () => held!.continue() };
+}
+
 const shownInOrder = (page: Page) =>
   page.evaluate(() => {
     const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
@@ -31,19 +40,34 @@ test('the start page shows before the rest of the app has arrived, which then ta
   page,
   server,
 }) => {
-  let held: Route | undefined;
-  await page.route('**/_expo/static/js/web/main-*.js', (route) => {
-    held = route;
-  });
+  const appChunk = await holdAppChunk(page);
   // The held script keeps the page from finishing its load.
   await page.goto(`${server}/`, { waitUntil: 'commit' });
-  await expect.poll(() => held !== undefined).toBe(true);
+  await expect.poll(appChunk.isHeld).toBe(true);
   await expect(page.getByTestId('start-page')).toBeVisible();
   await expect(page.locator('#root')).toHaveText('');
   await expect(page.getByTestId('common-page')).toHaveCount(0);
-  await held!.continue();
+  await appChunk.release();
   await expect(page.getByTestId('tab-首页')).toHaveText('首页');
   await expect(page.getByTestId('start-page')).toHaveCount(0);
+});
+
+test('the start advertisements are asked for while the rest of the app is coming, once', async ({
+  page,
+  server,
+}) => {
+  const appChunk = await holdAppChunk(page);
+  const asked = page.waitForRequest('**/api/ad/start/list');
+  await page.goto(`${server}/`, { waitUntil: 'commit' });
+  await asked;
+  expect(appChunk.isHeld()).toBe(true);
+  await expect(page.getByTestId('common-page')).toHaveCount(0);
+  await appChunk.release();
+  await expect(page.getByTestId('tab-首页')).toHaveText('首页');
+  const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  expect(log.filter((entry) => entry.path === '/api/ad/start/list')).toHaveLength(1);
 });
 
 test('when the rest of the app cannot be fetched, a tap asks for it again', async ({
