@@ -17,8 +17,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('../mocks/expo_secure_st
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// The outside SDKs' native modules: the twins stand in for them, and each
-// binding's own test mocks its package with the calls its types declare.
+// The outside SDKs: the twins stand in for them here; each binding's own test
+// runs its package's real JavaScript over a stand-in native module from
+// test/rn/native_fakes/, which answers as the package's native code does.
 jest.mock('expo-gaode-map', () => ({}));
 jest.mock('expo-native-wechat', () => ({}));
 jest.mock('jpush-react-native', () => ({}));
