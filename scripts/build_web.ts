@@ -1,6 +1,8 @@
 // npm run build:web [-- expo export options]: the web export, the app chunk's
 // preload in index.html, then the compressed copies of its scripts and styles.
-// --clear: EXPO_PUBLIC_* values are inlined into cached modules. A later --output-dir overrides the default "dist".
+// Metro's cache is keyed by the inlined settings (metro.config.js), so builds of
+// other settings, even at the same moment, never share a transform. A later
+// --output-dir overrides the default "dist".
 import { execFileSync } from 'node:child_process';
 import { compressBuild } from './compress_build';
 import { preloadAppChunk } from './preload_app_chunk';
@@ -9,10 +11,9 @@ const extra = process.argv.slice(2);
 const outputAt = extra.lastIndexOf('--output-dir');
 const outputDir = outputAt >= 0 && extra[outputAt + 1] ? extra[outputAt + 1] : 'dist';
 
-execFileSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...extra],
-  { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-);
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extra], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+});
 console.log(`Preloaded ${preloadAppChunk(outputDir).join(', ') || 'no chunk'} in index.html`);
 console.log(`Compressed ${compressBuild(outputDir).length} scripts and styles in ${outputDir}`);

@@ -1,0 +1,31 @@
+// Metro's transform cache lives in this checkout, and its key holds every value
+// the build inlines: by default the cache is machine-wide and its keys ignore
+// EXPO_PUBLIC_* values, so two builds running at once (a public build beside a
+// browser-test build, or two checkouts) took each other's transforms.
+const crypto = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro/metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The settings that change what Babel writes into a module: every public value
+// (inlined where the code reads it) and the build kind.
+function buildSettingsKey(env) {
+  const inlined = Object.keys(env)
+    .filter(
+      (name) =>
+        name.startsWith('EXPO_PUBLIC_') || name === 'VANTORO_BUILD_KIND' || name === 'NODE_ENV',
+    )
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return crypto.createHash('sha256').update(inlined.join('\n')).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.env)}`;
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+module.exports = config;
+module.exports.buildSettingsKey = buildSettingsKey;
