@@ -4,11 +4,15 @@
 // Set before the workers start, which inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
-// jest-expo's packages that Babel transforms, and the JPush and Alipay packages
-// (untranspiled ES modules) whose own JavaScript the bindings' tests run.
+// jest-expo's packages that Babel transforms, the JPush and Alipay packages
+// (untranspiled ES modules) whose own JavaScript the bindings' tests run, and
+// FlashList, which ships ES modules.
 const transformedPackages = require('jest-expo/ios/jest-preset').transformIgnorePatterns.map(
   (pattern) =>
-    pattern.replace('(?!(', '(?!(jpush-react-native|jcore-react-native|@uiw/react-native-alipay|'),
+    pattern.replace(
+      '(?!(',
+      '(?!(jpush-react-native|jcore-react-native|@uiw/react-native-alipay|@shopify/flash-list|',
+    ),
 );
 
 module.exports = {
@@ -23,7 +27,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/node/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
       // expo/virtual/env: Expo's Babel preset reads EXPO_PUBLIC_ variables through it.
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -35,7 +39,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/rn/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/rn/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/load_area_table.ts'],
-      resolver: 'react-native-worklets/jest/resolver',
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: transformedPackages,
     },
   ],

@@ -16,12 +16,12 @@ import { measureTimings } from './web_timing';
 
 const ROOT = resolve(process.env.BENCH_APP ?? join(__dirname, '..'));
 
-// --clear: EXPO_PUBLIC_* values are inlined into cached modules, and a browser-test
-// build leaves its demo pages in the cache.
+// The transform cache is keyed by the inlined settings (metro.config.js), so a
+// browser-test build's demo pages never reach this one.
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
     { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'ignore' },
   );
   preloadAppChunk(outDir);
@@ -114,22 +114,25 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
   exportWeb(ROOT, appDist);
   exportWeb(join(__dirname, 'blank'), blankDist);
 
-  const appStart = sizeOf(startScripts(appDist));
-  const blankStart = sizeOf(startScripts(blankDist));
+  // What the first app text waits for: the scripts index.html runs and the
+  // chunks it preloads for them (the app chunk), against the blank's scripts.
+  const beforeText = (dist: string) => [...startScripts(dist), ...preloadedScripts(dist)];
+  const appStart = sizeOf(beforeText(appDist));
+  const blankStart = sizeOf(beforeText(blankDist));
   const preloaded = sizeOf(preloadedScripts(appDist));
   const appAll = sizeOf(allChunks(appDist));
   const blankAll = sizeOf(allChunks(blankDist));
   const sizes: BenchResult[] = [
     {
-      name: 'first script: what index.html runs (bytes)',
+      name: "scripts before the first text: index.html's and its preloads (bytes)",
       ratio: appStart.bytes / blankStart.bytes,
       target: 3,
-      detail: `app ${kb(appStart.bytes)} in ${appStart.files}, blank ${kb(blankStart.bytes)}; preloaded beside it ${kb(preloaded.bytes)} in ${preloaded.files}`,
+      detail: `app ${appStart.bytes} B in ${appStart.files} (${kb(preloaded.bytes)} of them preloaded), blank ${blankStart.bytes} B in ${blankStart.files}`,
     },
     {
-      name: 'first script (gzip)',
+      name: 'scripts before the first text (gzip)',
       ratio: appStart.gzip / blankStart.gzip,
-      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}; preloaded ${kb(preloaded.gzip)}`,
+      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}`,
     },
     {
       name: 'all chunks (bytes)',

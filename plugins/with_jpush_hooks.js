@@ -96,12 +96,16 @@ function addAndroidHooks(source) {
     .replace(/(override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n)/, `$1${ANDROID_CALL}\n`);
 }
 
-/** AppDelegate.swift with the hooks in the AppDelegate class, before its own link handling. */
+/**
+ * AppDelegate.swift with the hooks at the end of the AppDelegate class (under the
+ * scene life cycle links reach the SceneDelegate; the notification and device-token
+ * callbacks still come to the app delegate).
+ */
 function addIosHooks(source) {
   if (source.includes(MARK)) return source;
   return source
     .replace(/^(import React\n)/m, '$1import UserNotifications\n')
-    .replace(/\n(\s*\/\/ Linking API\n)/, `\n${IOS_HOOKS}\n$1`);
+    .replace(/(\nclass AppDelegate[^\n]*\{\n[\s\S]*?\n)(\}\n)/, `$1${IOS_HOOKS}$2`);
 }
 
 function applied(result, file) {

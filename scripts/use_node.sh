@@ -14,6 +14,7 @@ if [ "${have%%.*}" != "${want%%.*}" ]; then
     "$dir/bin/node" "$(command -v npm)" install -g --silent --prefix "$dir" npm@11
   fi
   export PATH="$dir/bin:$PATH"
+  # native addons build against this Node's headers, not the machine's
   export npm_config_nodedir="$dir"
 fi
 echo "node $(node --version), npm $(npm --version)"

@@ -1,7 +1,7 @@
 // The base of every page's state holder. Each published value is a subject that
 // replays its latest value to new listeners and holds none before the first one;
 // `subject()` makes such a subject and remembers it, so `dispose` closes them all.
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { ReplaySubject } from 'rxjs';
 
 export abstract class BlocBase {
   private readonly subjects: ReplaySubject<unknown>[] = [];

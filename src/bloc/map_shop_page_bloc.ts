@@ -1,10 +1,9 @@
 // The institution map's state: the institutions around the user as markers
 // (the district, distance and keyword filter them), and the courses of the
 // institution whose marker was tapped last (the category and sort filter those).
-import type { ImageSourcePropType } from 'react-native';
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
-import type { LatLng, MapController, MapMarker } from '../platform/map_types';
+import type { LatLng, MapController, MapMarker, MarkerIcon } from '../platform/map_types';
 import { placeSearch as defaultPlaceSearch, type PlaceSearch } from '../platform/place_search';
 import { fillDistanceTexts } from '../utils/distance_text';
 import { Paging, type PagingOutcome } from '../utils/paging';
@@ -79,14 +78,14 @@ export class MapShopPageBloc extends FilterPageBloc {
   }, coursePageOf);
 
   /** The icon of every marker (the route hands in the picture, tests a stand-in). */
-  private readonly markerIcon: ImageSourcePropType;
+  private readonly markerIcon: MarkerIcon;
   private readonly places: PlaceSearch;
 
   constructor({
     markerIcon,
     places = defaultPlaceSearch,
   }: {
-    markerIcon: ImageSourcePropType;
+    markerIcon: MarkerIcon;
     places?: PlaceSearch;
   }) {
     super();

@@ -5,7 +5,14 @@
 // the page (a search) moves the map there and zooms out, centre kept, until
 // the markers that follow are all on the screen.
 import * as L from 'leaflet';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type ComponentRef,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { MapTiles } from '../config/map_tile_settings';
@@ -125,7 +132,7 @@ export function leafletMapView(
       (listener) => controller.subscribe(listener),
       () => controller.state,
     );
-    const area = useRef<View>(null);
+    const area = useRef<ComponentRef<typeof View>>(null);
     const [map, setMap] = useState<L.Map>();
     const ready = useRef(onReady);
     useEffect(() => ready.current(controller), [controller]);

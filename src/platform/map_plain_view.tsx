@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -80,7 +81,7 @@ interface ScrollBox {
  * Pins beyond the edges make the clipped area scrollable, and a browser scrolls
  * it when a tapped pin takes the focus, shifting the whole map: it is put back.
  */
-function useUnscrollable(area: RefObject<View | null>) {
+function useUnscrollable(area: RefObject<ComponentRef<typeof View> | null>) {
   useEffect(() => {
     const box = area.current as unknown as ScrollBox | null;
     if (!box?.addEventListener) return;
@@ -101,7 +102,7 @@ export function plainMapView(makeController: (centre: LatLng) => PlainMapControl
       () => controller.state,
     );
     const [size, setSize] = useState({ width: 0, height: 0 });
-    const area = useRef<View>(null);
+    const area = useRef<ComponentRef<typeof View>>(null);
     useUnscrollable(area);
     const ready = useRef(onReady);
     useEffect(() => ready.current(controller), [controller]);

@@ -3,7 +3,7 @@
 // info window, moving the centre, the own-location layer; and place search
 // (place_search), which needs no view.
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageRequireSource, ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
   latitude: number;
@@ -22,8 +22,11 @@ export interface MarkerOptions {
   anchor: { x: number; y: number };
   /** The text the marker carries, read back by `markerObject`. */
   object: string;
-  icon: ImageSourcePropType;
+  icon: MarkerIcon;
 }
+
+/** A marker's one picture: a bundled asset or an address. */
+export type MarkerIcon = ImageRequireSource | ImageURISource;
 
 /** A marker on the map; the map answers it once it is there. */
 export interface MapMarker {

@@ -1,7 +1,7 @@
 // What both browser maps draw on top of their ground (the plain street grid or
 // the tiles): a marker's pin, the info window above it and the own-location dot.
 import { Image } from 'expo-image';
-import type { ImageSourcePropType } from 'react-native';
+import type { MarkerIcon } from './map_types';
 import { StyleSheet, Text, View } from 'react-native';
 
 export const PIN = { width: 32, height: 40 };
@@ -12,7 +12,7 @@ export const INFO_WIDTH = 220;
 /** Gap between the info window's lower edge and the marker's position. */
 export const INFO_GAP = 6;
 
-export function PinIcon({ icon }: { icon: ImageSourcePropType }) {
+export function PinIcon({ icon }: { icon: MarkerIcon }) {
   return <Image source={icon} style={PIN} />;
 }
 

@@ -4,7 +4,7 @@
 // compositor runs by itself: nothing of it passes through React, and twelve
 // animated opacities per spinner would keep the main thread painting. It is
 // paused while off screen (a row below the fold, a hidden tab).
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject, type ComponentRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   CYCLE_MS,
@@ -43,8 +43,8 @@ const opacities = Array.from({ length: DOTS }, (_, i) => ({
 }));
 
 /** Whether the element shows inside the screen, clipped by its scrolling and hidden parents. */
-function useOnScreen(): [RefObject<View | null>, boolean] {
-  const ref = useRef<View>(null);
+function useOnScreen(): [RefObject<ComponentRef<typeof View> | null>, boolean] {
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const [onScreen, setOnScreen] = useState(false);
   useEffect(() => {
     // On the web a View's ref is its DOM element.

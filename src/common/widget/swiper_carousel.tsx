@@ -1,6 +1,6 @@
 // The paging carousel under both of the app's carousels: one slide per page, turned
 // by a swipe or (with `autoplay`) by itself, with the page indicator at the bottom.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -46,7 +46,7 @@ export function SwiperCarousel({
   renderSlide,
   testID,
 }: SwiperCarouselProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [index, setIndex] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
   const [dragging, setDragging] = useState(false);

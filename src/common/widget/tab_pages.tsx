@@ -1,7 +1,7 @@
 // One page per tab side by side, switched by the tab bar and by a horizontal
 // swipe. A tab tap slides the pages there without the pages passed on the way
 // selecting their tabs; a swipe selects the tab of the page that comes to the middle.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type ComponentRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,7 +27,7 @@ export function TabPages({
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const shown = useRef(selected);
   // The page a tap is sliding to; until it arrives, the pages passed select nothing.
   const slidingTo = useRef<number | undefined>(undefined);

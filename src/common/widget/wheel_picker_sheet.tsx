@@ -5,7 +5,7 @@
 // The caller holds the selection: every turn reports (column, row) and the
 // caller hands the columns back, so dependent wheels (month days, a province's
 // cities) simply get new rows.
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ComponentRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -50,7 +50,7 @@ function Wheel({
   testID,
 }: WheelColumn & { onSelect: (row: number) => void; testID: string }) {
   const rowHeight = setWidth(ROW_UNITS);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(selected * rowHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The row an animated turn heads for: the rows it passes on the way are no

@@ -2,7 +2,7 @@
 // lists: the selected label bold and dark with a green underline as wide as the
 // label, the others grey. Tabs switch at once, without the tap guard; the bar
 // scrolls to bring the selected tab to its middle.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -25,7 +25,7 @@ export function CategoryTabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const bar = useRef<ScrollView>(null);
+  const bar = useRef<ComponentRef<typeof ScrollView>>(null);
   const [barWidth, setBarWidth] = useState(0);
   const [places, setPlaces] = useState<Record<number, { x: number; width: number }>>({});
   const place = places[selected];

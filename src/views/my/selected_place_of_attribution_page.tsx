@@ -1,6 +1,6 @@
 // 选择国家和地区代码: the built-in dialling codes by initial letter, with a letter
 // index that scrolls the list to its group. Choosing is not offered yet.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { OverScrollBehavior } from '../../common/widget/over_scroll_behavior';
@@ -19,7 +19,7 @@ export function SelectedPlaceOfAttributionPage() {
   // Built anew for each opening.
   const [table] = useState(() => SelectedPlaceOfAttributionVo.generateVo());
   const groups = table.data ?? [];
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const groupTops = useRef<number[]>([]);
   const scrollTo = (index: number) =>
     list.current?.scrollTo({ y: groupTops.current[index] ?? 0, animated: true });

@@ -13,11 +13,12 @@ jest.mock('expo-gaode-map', () => jest.requireActual('expo-gaode-map'));
 jest.mock('expo-modules-core', () => jest.requireActual('../native_fakes/amap').withAmapViews());
 
 const CENTRE = { latitude: 39.9836, longitude: 116.3164 };
-// What a bundled picture's `require(...)` is in a phone build: a registered asset's number.
-const { registerAsset } = jest.requireActual<{ registerAsset(asset: object): number }>(
-  '@react-native/assets-registry/registry',
-);
-const PIN = registerAsset({
+// What a bundled picture's `require(...)` is in a phone build: a number in React
+// Native's own asset registry (inside react-native since 0.89).
+const { AssetRegistry } = jest.requireActual<{
+  AssetRegistry: { registerAsset(asset: object): number };
+}>('react-native/src/private/assets/AssetRegistry');
+const PIN = AssetRegistry.registerAsset({
   __packager_asset: true,
   httpServerLocation: '/assets/src/images',
   name: 'pin',
@@ -96,7 +97,7 @@ it('draws added markers with their picture, reports taps with the marker and rem
     longitude: 116.31,
     snippet: '海淀区',
     anchor: { x: 0.5, y: 1 },
-    nativeIcon: Image.resolveAssetSource(PIN).uri,
+    nativeIcon: Image.resolveAssetSource(PIN)?.uri,
   });
   expect(screen.queryByTestId('marker-隐藏')).toBeNull();
   fireEvent.press(drawn);
