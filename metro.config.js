@@ -10,7 +10,7 @@ const { FileStore } = require('@expo/metro/metro-cache');
 const config = getDefaultConfig(__dirname);
 
 // The settings that change what Babel writes into a module: every public value
-// (inlined where the code reads it) and the build kind.
+// (inlined where the code reads it), Expo's build switches and the build kind.
 function buildSettingsKey(env) {
   const inlined = Object.keys(env)
     .filter(
@@ -26,6 +26,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.e
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The web build (scripts/web_build_env.ts) drops the exports no module imports
+// (Expo's tree shaking, which needs Metro's own import support): rxjs's entry
+// holds far more than the app uses. Phone builds keep the default.
+if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
+  const { getTransformOptions } = config.transformer;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = getTransformOptions ? await getTransformOptions(...args) : {};
+    return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+  };
+}
 
 module.exports = config;
 module.exports.buildSettingsKey = buildSettingsKey;

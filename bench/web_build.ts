@@ -10,19 +10,21 @@ import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { compressBuild } from '../scripts/compress_build';
 import { preloadAppChunk } from '../scripts/preload_app_chunk';
+import { WEB_BUILD_ENV } from '../scripts/web_build_env';
 import { bytesBySource, grouped, largest, moduleOf, packageOf } from './source_maps';
 import type { BenchResult } from './types';
 import { measureTimings } from './web_timing';
 
 const ROOT = resolve(process.env.BENCH_APP ?? join(__dirname, '..'));
 
-// The transform cache is keyed by the inlined settings (metro.config.js), so a
-// browser-test build's demo pages never reach this one.
-function exportWeb(projectDir: string, outDir: string): void {
+// The app as npm run build:web exports it (its transform cache is keyed by the
+// inlined settings, so a browser-test build's demo pages never reach it); the
+// blank as a new Expo app does, offline.
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'ignore' },
+    { cwd: projectDir, env: { ...process.env, ...env }, stdio: 'ignore' },
   );
   preloadAppChunk(outDir);
   compressBuild(outDir);
@@ -111,8 +113,8 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'vantoro-bench-'));
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank');
-  exportWeb(ROOT, appDist);
-  exportWeb(join(__dirname, 'blank'), blankDist);
+  exportWeb(ROOT, appDist, WEB_BUILD_ENV);
+  exportWeb(join(__dirname, 'blank'), blankDist, { CI: '1', EXPO_OFFLINE: '1' });
 
   // What the first app text waits for: the scripts index.html runs and the
   // chunks it preloads for them (the app chunk), against the blank's scripts.

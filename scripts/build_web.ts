@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { compressBuild } from './compress_build';
 import { preloadAppChunk } from './preload_app_chunk';
+import { WEB_BUILD_ENV } from './web_build_env';
 
 const extra = process.argv.slice(2);
 const outputAt = extra.lastIndexOf('--output-dir');
@@ -13,7 +14,7 @@ const outputDir = outputAt >= 0 && extra[outputAt + 1] ? extra[outputAt + 1] : '
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extra], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: { ...process.env, ...WEB_BUILD_ENV },
 });
 console.log(`Preloaded ${preloadAppChunk(outputDir).join(', ') || 'no chunk'} in index.html`);
 console.log(`Compressed ${compressBuild(outputDir).length} scripts and styles in ${outputDir}`);
