@@ -230,6 +230,35 @@ describe('patched packages', () => {
     expect(utils).not.toContain('callback.onResponse(BitmapFactory.decodeByteArray');
   });
 
+  it("a WeChat answer on Android goes out under its own type, a share's too", () => {
+    const helper = packageFile(
+      WECHAT_KOTLIN.replace('ExpoNativeWechatModule.kt', 'NativeWechatRespDataHelper.kt'),
+    );
+    // No type kept from an earlier answer: a share's went out as the last payment's.
+    expect(helper).not.toMatch(/^\s*private var type\b/m);
+    expect(helper).toMatch(
+      /baseResp\.type == ConstantsAPI\.COMMAND_SENDMESSAGE_TO_WX\) \{\s*type = "SendMessageToWXResp"/,
+    );
+  });
+
+  it('the WeChat SDK on Android is one pinned version, not the newest at build time', () => {
+    const gradleFile = packageFile('expo-native-wechat/android/build.gradle');
+    const versions = [
+      ...gradleFile.matchAll(/com\.tencent\.mm\.opensdk:wechat-sdk-android:([^'"]+)/g),
+    ];
+    expect(versions.map((match) => match[1])).toEqual([expect.stringMatching(/^\d+\.\d+\.\d+$/)]);
+  });
+
+  it("AMap's Android place search asks for the page it is given, as iOS does", () => {
+    const search = packageFile(
+      'expo-gaode-map/android/src/main/java/expo/modules/gaodemap/search/ExpoGaodeMapSearchModule.kt',
+    );
+    const asked = [...search.matchAll(/query\.pageNum = (.+)/g)].map((match) => match[1].trim());
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set(['pageNum']));
+    expect(search).toContain('"pageNum" to result.query.pageNum,');
+  });
+
   it('a request WeChat refuses fails instead of waiting for its answer', () => {
     const index = packageFile('expo-native-wechat/build/index.js');
     expect(index.match(/if \(!data\.success\) \{\s*return reject\(notSent\(\)\);/g)).toHaveLength(
