@@ -168,6 +168,9 @@ const config: ExpoConfig = {
     './plugins/with_android_queries',
     './plugins/with_release_signing',
     './plugins/with_jpush_hooks',
+    './plugins/with_jcore_service',
+    './plugins/with_sdk_keep_rules',
+    './plugins/with_simulator_arches',
   ],
   extra: {
     // JPush on iOS registers with the APNs environment of the push entitlement.
