@@ -16,7 +16,7 @@ const INVITATION = '诚邀您的注册';
 export const NO_SHARE_LINK = '分享链接不可用';
 export const SHARE_FAILED = '分享失败';
 
-/** A registration left to run: its fault shows on the share that follows it. */
+/** A registration left to run, only logged: a card it did not make possible fails on its own. */
 function started(registration: Promise<void>): void {
   registration.catch((error: unknown) => logger.log('share registration failed', error));
 }
