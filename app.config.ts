@@ -43,6 +43,8 @@ export function apsEnvironment(buildKind: string): string {
   return APS_ENVIRONMENTS[buildKind as keyof typeof APS_ENVIRONMENTS];
 }
 
+const APS_ENVIRONMENT = apsEnvironment(env('VANTORO_BUILD_KIND', 'development'));
+
 // WeChat hands sign-in, payment and share answers back through the universal
 // link on iOS, which opens the app only when its host is an associated domain.
 export function associatedDomains(universalLink: string): string[] | undefined {
@@ -93,7 +95,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.tallirn.app',
     // Push notifications (JPush) need the push entitlement.
-    entitlements: { 'aps-environment': apsEnvironment(env('VANTORO_BUILD_KIND', 'development')) },
+    entitlements: { 'aps-environment': APS_ENVIRONMENT },
     associatedDomains: associatedDomains(deploymentSettings.universalLink),
     // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
     infoPlist: {
@@ -166,9 +168,13 @@ const config: ExpoConfig = {
     './plugins/with_android_queries',
     './plugins/with_release_signing',
     './plugins/with_jpush_hooks',
+    './plugins/with_jcore_service',
+    './plugins/with_sdk_keep_rules',
+    './plugins/with_simulator_arches',
   ],
   extra: {
-    settings: deploymentSettings,
+    // JPush on iOS registers with the APNs environment of the push entitlement.
+    settings: { ...deploymentSettings, apsForProduction: String(APS_ENVIRONMENT === 'production') },
     ...(Object.keys(mapTiles).length > 0 ? { mapTiles } : {}),
   },
 };

@@ -29,6 +29,10 @@ export class AppConfig extends Component<{ children?: ReactNode }> {
   static get jPushKey(): string {
     return deploymentSettings().jPushKey;
   }
+  /** JPush's APNs environment: production only in release builds, as their entitlement. */
+  static get apsForProduction(): boolean {
+    return deploymentSettings().apsForProduction;
+  }
   static get gaoDeAndroidKey(): string {
     return deploymentSettings().gaoDeAndroidKey;
   }

@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   /** Folder on the image storage holding the home tab's default marketing tile pictures. */
   marketingImageBase: string;
   fallbackLocation: FallbackLocation;
+  /** Whether the build's push entitlement is APNs' production one (release builds). */
+  apsForProduction: boolean;
 }
 
 // A sample position in Beijing's Chaoyang district, used when the build names none.
@@ -89,6 +91,7 @@ export function readDeploymentSettings(raw: RawSettings, origin?: string): Deplo
     fallbackLocation: fallback
       ? { ...SAMPLE_FALLBACK_LOCATION, ...(JSON.parse(fallback) as Partial<FallbackLocation>) }
       : SAMPLE_FALLBACK_LOCATION,
+    apsForProduction: text('apsForProduction') === 'true',
   };
 }
 

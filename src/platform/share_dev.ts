@@ -1,5 +1,6 @@
 // The development share SDKs: whether each app is installed is the driver's to
-// say, and every card handed over is kept for tests to read.
+// say, and every card handed over is kept for tests to read; one the driver
+// refuses fails as a card the SDK does not take.
 import { registerDriver } from './dev_drivers';
 import type {
   QQWebPageShare,
@@ -20,13 +21,22 @@ export interface ShareDriver {
   registrations: { target: string; id: string }[];
   /** Every card handed over, oldest first. */
   shares: SharedCard[];
+  /** Whether the next cards are refused (a cover not downloaded, the SDK refusing it). */
+  refuses: boolean;
 }
 
 export const shareDriver = registerDriver<ShareDriver>('share', {
   installed: { wechat: true, qq: true, weibo: true },
   registrations: [],
   shares: [],
+  refuses: false,
 });
+
+function handOver(card: SharedCard): Promise<void> {
+  if (shareDriver.refuses) return Promise.reject(new Error('the card was not taken'));
+  shareDriver.shares.push(card);
+  return Promise.resolve();
+}
 
 export const devShare: ShareService = {
   async registerWeChat({ appId }) {
@@ -39,7 +49,7 @@ export const devShare: ShareService = {
   },
   async shareWeChatWebPage(share) {
     recordServiceEvent('share', 'wechat');
-    shareDriver.shares.push({ target: 'wechat', ...share });
+    return handOver({ target: 'wechat', ...share });
   },
   createQQClient() {
     return {
@@ -52,7 +62,7 @@ export const devShare: ShareService = {
       },
       async shareWebPage(share) {
         recordServiceEvent('share', 'qq');
-        shareDriver.shares.push({ target: 'qq', ...share });
+        return handOver({ target: 'qq', ...share });
       },
     };
   },
@@ -67,7 +77,7 @@ export const devShare: ShareService = {
       },
       async shareWebPage({ thumbnail, ...share }) {
         recordServiceEvent('share', 'weibo');
-        shareDriver.shares.push({ target: 'weibo', ...share, thumbnailBytes: thumbnail.length });
+        return handOver({ target: 'weibo', ...share, thumbnailBytes: thumbnail.length });
       },
     };
   },

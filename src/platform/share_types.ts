@@ -42,7 +42,7 @@ export interface WeiboShareClient {
   shareWebPage(share: WeiboWebPageShare): Promise<void>;
 }
 
-/** Web-page cards handed to WeChat, QQ and Weibo; none of them reports back. */
+/** Web-page cards handed to WeChat, QQ and Weibo; a share rejects when its SDK does not take the card. */
 export interface ShareService {
   registerWeChat(registration: WeChatRegistration): Promise<boolean>;
   isWeChatInstalled(): Promise<boolean>;

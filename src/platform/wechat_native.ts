@@ -10,6 +10,11 @@ import type { WeChatAnswer, WeChatAnswerListener, WeChatService } from './wechat
 // The package sends every payment with this package value and the registered app id.
 const PAY_PACKAGE = 'Sign=WXPay';
 
+// The type of each kind of answer, as the package routes them: the SDK's class
+// name on iOS, the same names from NativeWechatRespDataHelper.kt on Android.
+const AUTH_ANSWER = 'SendAuthResp';
+const PAY_ANSWER = 'PayResp';
+
 const listeners = new Set<WeChatAnswerListener>();
 let registeredAppId: string | undefined;
 
@@ -32,6 +37,15 @@ export function errCodeOf(error: unknown): number {
   return code === undefined ? -1 : Number(code);
 }
 
+/**
+ * Whether an answer is the call's own. Android's helper once kept the type of the last
+ * sign-in or payment and sent a share's answer under it, so a waiting payment took a
+ * share's code 0 as paid: an answer of another type is not delivered as this call's.
+ */
+export function isAnswerOf(type: string, answer: { type?: string }): boolean {
+  return answer.type === type;
+}
+
 /** A package call as a promise: its registration check throws before any promise exists. */
 function attempt<T>(call: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(call()));
@@ -50,8 +64,11 @@ export const nativeWeChat: WeChatService = {
   async sendAuth({ scope, state }) {
     recordServiceEvent('wechat', 'auth');
     attempt(() => NativeWechat.sendAuthRequest({ scope, state })).then(
-      ({ errorCode, data }) =>
-        deliver({ kind: 'auth', errCode: errorCode, code: data.code, state: data.state }),
+      (answer) => {
+        if (!isAnswerOf(AUTH_ANSWER, answer)) return;
+        const { errorCode, data } = answer;
+        deliver({ kind: 'auth', errCode: errorCode, code: data.code, state: data.state });
+      },
       (error: unknown) => deliver({ kind: 'auth', errCode: errCodeOf(error), state }),
     );
   },
@@ -69,7 +86,11 @@ export const nativeWeChat: WeChatService = {
         sign: request.sign,
       }),
     ).then(
-      ({ errorCode }) => deliver({ kind: 'pay', errCode: errorCode, prepayId }),
+      (answer) => {
+        if (isAnswerOf(PAY_ANSWER, answer)) {
+          deliver({ kind: 'pay', errCode: answer.errorCode, prepayId });
+        }
+      },
       (error: unknown) => deliver({ kind: 'pay', errCode: errCodeOf(error), prepayId }),
     );
     return true;

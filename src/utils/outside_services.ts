@@ -36,7 +36,7 @@ function startInOrder(): void {
     pushService.init({
       appKey: AppConfig.jPushKey,
       channel: 'developer-default',
-      production: true,
+      production: AppConfig.apsForProduction,
     }),
   );
   guarded(() =>

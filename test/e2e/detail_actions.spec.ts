@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 type ShareDriver = {
   share: {
     shares: { target: string; webPage?: string; scene?: string; thumbnailBytes?: number }[];
+    refuses: boolean;
   };
 };
 const shares = (page: Page) =>
@@ -57,6 +58,27 @@ test('the share sheet: six tiles, "复制链接" puts the course link on the cli
   await page.waitForTimeout(350);
   await sheet.getByText('取消分享').tap();
   await expect(sheet).toHaveCount(0);
+});
+
+test('a card WeChat does not take says "分享失败" and leaves the sheet open', async ({
+  page,
+  server,
+}) => {
+  await openOverTabs(page, server, 'CurriculumDetail', { courseId: 3, groupId: 1 });
+  await expect(page.getByTestId('detail-main-button')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __vantoroDrivers: ShareDriver }).__vantoroDrivers.share.refuses = true;
+  });
+  await page.waitForTimeout(700);
+  await page.getByTestId('detail-share').tap();
+  const sheet = page.getByTestId('share-sheet');
+  await page.waitForTimeout(350);
+  await sheet.getByText('微信', { exact: true }).tap();
+  await expect(page.getByText('分享失败')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/share_failed.png' });
+  await expect(sheet).toBeVisible();
+  expect(await shares(page)).toEqual([]);
 });
 
 test('a session the server has forgotten: 收藏 says the sign-in has expired once and opens the sign-in page over the course', async ({

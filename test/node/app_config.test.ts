@@ -36,18 +36,41 @@ describe('the build settings of app.config.ts', () => {
     process.env = { ...saved };
   });
 
-  /** The share host the config hands the app, or the error that stops the build. */
-  function shareHostOfBuild(env: Record<string, string | undefined>): string {
+  type BuildConfig = typeof import('../../app.config').default;
+
+  /** The config of a build with this environment, or the error that stops the build. */
+  function configOfBuild(env: Record<string, string | undefined>): BuildConfig {
     process.env = { ...saved, ...env };
-    let host = '';
+    let config: BuildConfig | undefined;
     jest.isolateModules(() => {
       // A fresh module per build: the config reads the environment when it loads.
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.isolateModules takes require only
-      const config = (require('../../app.config') as typeof import('../../app.config')).default;
-      host = (config.extra as { settings: { shareWebHost: string } }).settings.shareWebHost;
+      config = (require('../../app.config') as typeof import('../../app.config')).default;
     });
-    return host;
+    return config as BuildConfig;
   }
+
+  const settingsOf = (config: BuildConfig) =>
+    (config.extra as { settings: Record<string, string> }).settings;
+
+  /** The share host the config hands the app, or the error that stops the build. */
+  const shareHostOfBuild = (env: Record<string, string | undefined>) =>
+    settingsOf(configOfBuild(env)).shareWebHost;
+
+  it.each([
+    ['development', 'development', false],
+    ['release', 'production', true],
+  ])(
+    'a %s build has the APNs entitlement %s and tells JPush production %s',
+    (kind, environment, production) => {
+      const config = configOfBuild({
+        EXPO_PUBLIC_SHARE_WEB_HOST: 'https://m.vantoro.cn',
+        VANTORO_BUILD_KIND: kind,
+      });
+      expect(config.ios?.entitlements?.['aps-environment']).toBe(environment);
+      expect(readDeploymentSettings(settingsOf(config)).apsForProduction).toBe(production);
+    },
+  );
 
   it.each([
     ['none', undefined],

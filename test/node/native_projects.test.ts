@@ -2,7 +2,15 @@
 // plugins: exactly the permissions the app uses, with Chinese usage texts, the
 // apps it asks about, its link scheme and the SDK keys from the build environment.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RETURN_SCHEME } from '../../src/platform/alipay_scheme';
@@ -230,6 +238,35 @@ describe('patched packages', () => {
     expect(utils).not.toContain('callback.onResponse(BitmapFactory.decodeByteArray');
   });
 
+  it("a WeChat answer on Android goes out under its own type, a share's too", () => {
+    const helper = packageFile(
+      WECHAT_KOTLIN.replace('ExpoNativeWechatModule.kt', 'NativeWechatRespDataHelper.kt'),
+    );
+    // No type kept from an earlier answer: a share's went out as the last payment's.
+    expect(helper).not.toMatch(/^\s*private var type\b/m);
+    expect(helper).toMatch(
+      /baseResp\.type == ConstantsAPI\.COMMAND_SENDMESSAGE_TO_WX\) \{\s*type = "SendMessageToWXResp"/,
+    );
+  });
+
+  it('the WeChat SDK on Android is one pinned version, not the newest at build time', () => {
+    const gradleFile = packageFile('expo-native-wechat/android/build.gradle');
+    const versions = [
+      ...gradleFile.matchAll(/com\.tencent\.mm\.opensdk:wechat-sdk-android:([^'"]+)/g),
+    ];
+    expect(versions.map((match) => match[1])).toEqual([expect.stringMatching(/^\d+\.\d+\.\d+$/)]);
+  });
+
+  it("AMap's Android place search asks for the page it is given, as iOS does", () => {
+    const search = packageFile(
+      'expo-gaode-map/android/src/main/java/expo/modules/gaodemap/search/ExpoGaodeMapSearchModule.kt',
+    );
+    const asked = [...search.matchAll(/query\.pageNum = (.+)/g)].map((match) => match[1].trim());
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set(['pageNum']));
+    expect(search).toContain('"pageNum" to result.query.pageNum,');
+  });
+
   it('a request WeChat refuses fails instead of waiting for its answer', () => {
     const index = packageFile('expo-native-wechat/build/index.js');
     expect(index.match(/if \(!data\.success\) \{\s*return reject\(notSent\(\)\);/g)).toHaveLength(
@@ -376,5 +413,83 @@ describe('the merged Android manifest and the JPush hooks', () => {
       expect(queue).toContain(`_Nullable ${name};`);
       expect(appDelegate).toContain(`"${name}"`);
     }
+  });
+});
+
+/** Every Kotlin and Java file under a folder. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(kt|java)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+describe('release builds of the China SDKs', () => {
+  const SDK_BINDINGS = [
+    'expo-native-wechat',
+    'jpush-react-native',
+    'jcore-react-native',
+    'expo-gaode-map',
+    '@uiw/react-native-alipay',
+  ];
+  const SDK_PACKAGES =
+    /^import (com\.tencent\.|cn\.jpush\.|cn\.jiguang\.api\.|com\.amap\.|com\.autonavi\.|com\.alipay\.)([\w.]+)/gm;
+
+  it('keep every SDK class the bindings reach, and the answer activities WeChat opens by name', () => {
+    const rules = readFileSync(join(folder, 'android/app/proguard-rules.pro'), 'utf8');
+    const kept = [...rules.matchAll(/^-keep class ([\w.]+)\.\*\* \{ \*; \}$/gm)].map(
+      (match) => `${match[1]}.`,
+    );
+    const reached = SDK_BINDINGS.flatMap((name) =>
+      sourceFiles(join(ROOT, 'node_modules', name, 'android/src')).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(SDK_PACKAGES)].map((match) => match[1] + match[2]),
+      ),
+    );
+    for (const sdk of [
+      'com.tencent.mm.',
+      'cn.jpush.',
+      'cn.jiguang.',
+      'com.amap.api.',
+      'com.alipay.sdk.',
+    ]) {
+      expect(reached).toContainEqual(
+        expect.stringMatching(new RegExp(`^${sdk.replace(/\./g, '\\.')}`)),
+      );
+    }
+    expect(reached.filter((name) => !kept.some((prefix) => name.startsWith(prefix)))).toEqual([]);
+    expect(kept).toContain('com.tallirn.app.wxapi.');
+    // The rules are those of the release build type's minification.
+    const release = gradle.split(/buildTypes\s*\{/)[1].split(/\n\s*release\s*\{/)[1];
+    const releaseBlock = release.split(/\n\s*\}\s*\n/)[0];
+    expect(releaseBlock).toMatch(/proguardFiles [^\n]*"proguard-rules\.pro"/);
+  });
+
+  it('JCore cannot be woken by other apps: its service is not exported', () => {
+    const jcore = readFileSync(
+      join(ROOT, 'node_modules/jcore-react-native/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const service = (xml: string) =>
+      /<service\s+android:name="cn\.jiguang\.plugins\.service\.JCoreModuleService"[^>]*>/.exec(
+        xml,
+      )?.[0] ?? '';
+    // The library exports it; the app's manifest overrides that in the merge.
+    expect(service(jcore)).toContain('android:exported="true"');
+    expect(service(manifest)).toContain('android:exported="false"');
+    expect(service(manifest)).toContain('tools:replace="android:exported"');
+  });
+});
+
+describe('iOS simulator builds', () => {
+  it("leave arm64 out, which Alipay's framework has only for devices", () => {
+    const podfile = readFileSync(join(folder, 'ios/Podfile'), 'utf8');
+    const postInstall = podfile.split(/post_install do \|installer\|/)[1] ?? '';
+    expect(postInstall).toMatch(
+      /pods_project\.targets\.each[\s\S]*build_settings\['EXCLUDED_ARCHS\[sdk=iphonesimulator\*\]'\] = 'arm64'/,
+    );
+    const project = readFileSync(join(folder, 'ios/Vantoro.xcodeproj/project.pbxproj'), 'utf8');
+    const configurations = project.match(/buildSettings = \{/g) ?? [];
+    const excluded = project.match(/"EXCLUDED_ARCHS\[sdk=iphonesimulator\*\]" = arm64;/g) ?? [];
+    expect(configurations.length).toBeGreaterThan(0);
+    expect(excluded).toHaveLength(configurations.length);
   });
 });

@@ -4,6 +4,9 @@
 import { apsEnvironment, associatedDomains } from '../../app.config';
 import { useReleaseSigning } from '../../plugins/with_release_signing';
 import { makeEntriesTranslucent } from '../../plugins/with_wechat_activities';
+import { keepJCoreServiceInside } from '../../plugins/with_jcore_service';
+import { addKeepRules } from '../../plugins/with_sdk_keep_rules';
+import { excludeArm64FromPods } from '../../plugins/with_simulator_arches';
 
 describe('build kind', () => {
   it.each([
@@ -58,5 +61,48 @@ describe('plugins', () => {
   it("the WeChat activities' plugin stops when it runs before the package added them", () => {
     const manifest = { manifest: { application: [{ $: { 'android:name': '.MainApplication' } }] } };
     expect(() => makeEntriesTranslucent(manifest)).toThrow("before 'expo-native-wechat'");
+  });
+
+  it.each([
+    ['the keep rules', (rules: string) => addKeepRules(rules, 'com.tallirn.app')],
+    [
+      "the simulator's architectures",
+      excludeArm64FromPods,
+      "target 'Vantoro' do\n  post_install do |installer|\n    react_native_post_install(installer)\n  end\nend\n",
+    ],
+  ])('%s are written once when prebuild runs again', (_, write, template = '# rules\n') => {
+    const once = write(template);
+    expect(once).not.toBe(template);
+    expect(write(once)).toBe(once);
+  });
+
+  it('the simulator plugin stops on a Podfile without post_install', () => {
+    expect(() => excludeArm64FromPods("target 'Vantoro' do\nend\n")).toThrow(
+      'with_simulator_arches',
+    );
+  });
+
+  it("JCore's service stays unexported whether or not the manifest declares it yet", () => {
+    const service = (declared: boolean) => {
+      const application = {
+        $: { 'android:name': '.MainApplication' },
+        service: declared
+          ? [{ $: { 'android:name': 'cn.jiguang.plugins.service.JCoreModuleService' } }]
+          : [],
+      };
+      const manifest = keepJCoreServiceInside({ manifest: { $: {}, application: [application] } });
+      return manifest.manifest.application?.[0].service;
+    };
+    for (const declared of [true, false]) {
+      expect(service(declared)).toEqual([
+        {
+          $: {
+            'android:name': 'cn.jiguang.plugins.service.JCoreModuleService',
+            'android:exported': 'false',
+            'tools:replace': 'android:exported',
+          },
+        },
+      ]);
+    }
   });
 });

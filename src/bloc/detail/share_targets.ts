@@ -1,7 +1,8 @@
 // Sharing a course or an institution page: a web-page card with the app's name
 // and invitation, handed to WeChat (chat or timeline), QQ (friend or zone) or
 // Weibo once the app is known to be installed; otherwise a toast asks for it.
-// Or the link copied. A link without a host is handed to no one. No share reports back.
+// Or the link copied. A link without a host is handed to no one. A card the SDK
+// does not take (its cover not downloaded, WeChat refusing it) says "分享失败".
 import { AppConfig } from '../../config/app_config';
 import { logoBytes } from '../../platform/asset_bytes';
 import { shareService, type WeChatScene, type WeiboShareClient } from '../../platform/share';
@@ -12,11 +13,21 @@ import { logger } from '../../utils/logger';
 const APP_NAME = 'Vantoro';
 const INVITATION = '诚邀您的注册';
 
-function started(share: Promise<void>): void {
-  share.catch((error: unknown) => logger.log('share failed', error));
+export const NO_SHARE_LINK = '分享链接不可用';
+export const SHARE_FAILED = '分享失败';
+
+/** A registration left to run, only logged: a card it did not make possible fails on its own. */
+function started(registration: Promise<void>): void {
+  registration.catch((error: unknown) => logger.log('share registration failed', error));
 }
 
-export const NO_SHARE_LINK = '分享链接不可用';
+/** A card handed over: one the SDK did not take tells the user. */
+function handedOver(share: Promise<void>): void {
+  share.catch((error: unknown) => {
+    logger.log('share failed', error);
+    showToast(SHARE_FAILED);
+  });
+}
 
 export const courseShareLink = (courseId: number) => `${AppConfig.shareWebPage}${courseId}`;
 export const groupShareLink = (groupId: number) => `${AppConfig.shareGroupWebPage}${groupId}`;
@@ -39,7 +50,7 @@ async function shareToWeChat(link: string, scene: WeChatScene): Promise<void> {
     showToast('请安装微信');
     return;
   }
-  started(
+  handedOver(
     shareService.shareWeChatWebPage({
       webPage: link,
       title: APP_NAME,
@@ -59,7 +70,7 @@ async function shareToQQ(link: string, scene: 0 | 1): Promise<void> {
     showToast('请安装QQ');
     return;
   }
-  started(
+  handedOver(
     client.shareWebPage({
       scene,
       title: INVITATION,
@@ -103,7 +114,7 @@ export class ShareTargets {
       return;
     }
     const thumbnail = await logoBytes();
-    started(
+    handedOver(
       this.weibo.shareWebPage({
         title: APP_NAME,
         description: INVITATION,

@@ -187,6 +187,7 @@ describe('sharing', () => {
   beforeEach(() => {
     shareDriver.shares = [];
     shareDriver.installed = { wechat: true, qq: true, weibo: true };
+    shareDriver.refuses = false;
   });
 
   it.each([
@@ -240,6 +241,26 @@ describe('sharing', () => {
       expect(toasts()).toContain(toast);
     },
   );
+
+  it.each([
+    'shareToWeChatFriends',
+    'shareToWechatMoments',
+    'shareToQQFriends',
+    'shareToQQSpace',
+    'shareToWeiBo',
+  ] as const)('%s whose card the SDK does not take says so', async (operation) => {
+    shareDriver.refuses = true;
+    await new CurriculumDetailBloc().shares[operation](courseShareLink(12));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shareDriver.shares).toEqual([]);
+    expect(toasts()).toEqual(['分享失败']);
+  });
+
+  it('a card the SDK takes says nothing', async () => {
+    await new CurriculumDetailBloc().shares.shareToWeChatFriends(courseShareLink(12));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts()).toEqual([]);
+  });
 
   it.each([
     'shareToWeChatFriends',

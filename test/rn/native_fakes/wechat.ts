@@ -107,6 +107,19 @@ export class FakeWeChat {
     });
   }
 
+  /**
+   * WeChat's answer to a shared card: the SDK's class name on iOS (RespDataHelper.m),
+   * the same name from NativeWechatRespDataHelper.kt on Android as patched; no data.
+   */
+  answerShare(errorCode: number): void {
+    this.emit('ResponseFromNotification', {
+      type: 'SendMessageToWXResp',
+      errorCode,
+      errorStr: '',
+      data: {},
+    });
+  }
+
   private hand(name: HandedRequest['name'], params: Call): void {
     if (this.installed) this.handed.push({ name, params });
     this.answerCall(name, params, this.installed);

@@ -10,12 +10,13 @@ const REGISTRATION = { appId: 'wx123', universalLink: 'https://a.cn/app/' };
 
 let wechat: FakeWeChat;
 let nativeWeChat: WeChatService;
+let isAnswerOf: (type: string, answer: { type?: string }) => boolean;
 
 /** A fresh package and binding on a fresh stand-in, as at a phone's start. */
 beforeEach(() => {
   wechat = installFakeWeChat();
   jest.isolateModules(() => {
-    nativeWeChat = jest.requireActual('../../../src/platform/wechat_native').nativeWeChat;
+    ({ nativeWeChat, isAnswerOf } = jest.requireActual('../../../src/platform/wechat_native'));
   });
 });
 
@@ -147,6 +148,19 @@ describe('WeChat Pay', () => {
     expect(answers).toEqual([{ kind: 'pay', errCode, prepayId: REQUEST.prepayId }]);
   });
 
+  it("a share's answer while a payment waits is not the payment's", async () => {
+    const { answers, stop } = listen();
+    await nativeWeChat.pay(REQUEST);
+    await settle();
+    wechat.answerShare(0);
+    await settle();
+    expect(answers).toEqual([]);
+    wechat.answerPay(-2);
+    await settle();
+    stop();
+    expect(answers).toEqual([{ kind: 'pay', errCode: -2, prepayId: REQUEST.prepayId }]);
+  });
+
   it('a payment WeChat did not take ends at once as not paid', async () => {
     wechat.installed = false;
     const { answers, stop } = listen();
@@ -164,4 +178,13 @@ describe('WeChat Pay', () => {
     await expect(nativeWeChat.pay(request)).resolves.toBe(false);
     expect(wechat.calls).not.toContain('requestPayment');
   });
+});
+
+it.each([
+  ['PayResp', 'PayResp', true],
+  ['PayResp', 'SendMessageToWXResp', false],
+  ['SendAuthResp', 'PayResp', false],
+  ['SendAuthResp', undefined, false],
+])('a call waiting for %s takes an answer typed %s: %s', (type, answerType, taken) => {
+  expect(isAnswerOf(type, { type: answerType })).toBe(taken);
 });

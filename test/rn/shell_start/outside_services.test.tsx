@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { outsideCalls, renderApp, resetApp, stack, wait } from './app_harness';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
+import { AppConfig } from '../../../src/config/app_config';
 import { crashReportDriver } from '../../../src/platform/crash_report_dev';
 import { crashReport } from '../../../src/platform/crash_report';
 import { locationService } from '../../../src/platform/location';
@@ -68,6 +69,17 @@ describe('outside services and the agreement', () => {
       expect.arrayContaining([...others, 'location:locate', 'push:permission']),
     );
   });
+
+  it.each([true, false])(
+    'JPush starts with production %s, as the build kind gives it',
+    async (production) => {
+      jest.spyOn(AppConfig, 'apsForProduction', 'get').mockReturnValue(production);
+      const init = jest.spyOn(pushService, 'init');
+      await resetApp({ agreed: true });
+      await renderApp();
+      expect(init).toHaveBeenCalledWith(expect.objectContaining({ production }));
+    },
+  );
 
   it('a later run starts them at launch, before the tab frame', async () => {
     await resetApp({ agreed: true });
