@@ -13,7 +13,7 @@ const outputDir = outputAt >= 0 && extra[outputAt + 1] ? extra[outputAt + 1] : '
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...extra], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', VANTORO_WEB_BUILD: '1' },
 });
 console.log(`Preloaded ${preloadAppChunk(outputDir).join(', ') || 'no chunk'} in index.html`);
 console.log(`Compressed ${compressBuild(outputDir).length} scripts and styles in ${outputDir}`);
