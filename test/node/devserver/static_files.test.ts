@@ -2,12 +2,11 @@
 // Accept-Encoding, hashed files cached for good, the page never, nothing from
 // outside its folder.
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { compressBuild } from '../../../scripts/compress_build';
+import { DECODE, rawGet } from '../../raw_http';
 
 const SCRIPT = `console.log(${JSON.stringify('首页'.repeat(200))});`;
 const STYLE = 'body { margin: 0 }';
@@ -35,35 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-// node:http, not fetch: fetch asks for compression itself and unpacks the body,
-// and makes "/a/../b" plain before sending it.
-function raw(path: string, acceptEncoding?: string): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-    const { hostname, port } = new URL(server.url);
-    request({ hostname, port, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
-const DECODE: Record<string, (body: Buffer) => Buffer> = {
-  br: brotliDecompressSync,
-  gzip: gunzipSync,
-  none: (body) => body,
-};
+const raw = (path: string, acceptEncoding?: string) => rawGet(server.url, path, acceptEncoding);
 
 describe('scripts and styles', () => {
   it.each([
