@@ -62,7 +62,7 @@ function checked<T>(variable: string, check: () => T): T {
   }
 }
 
-// The kind of native build: "development" (a dev client, `expo run:*`) or
+// The kind of native build: "development" (the debug builds of `expo run:*`) or
 // "release" (for the stores). iOS push talks to APNs' sandbox from development
 // builds and to production from release builds, each by its entitlement.
 const APS_ENVIRONMENTS = { development: 'development', release: 'production' } as const;
