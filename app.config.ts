@@ -1,5 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The app's own checks of its settings. Expo's config loader transpiles only this
+// file, so they are required by their file name and Node strips their types.
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+const { checkMapTiles } =
+  require('./src/config/map_tile_check.ts') as typeof import('./src/config/map_tile_check');
+const {
+  checkApiHost,
+  checkFallbackLocation,
+  checkOrigin,
+  checkPictureAddress,
+  checkUniversalLink,
+} = require('./src/config/setting_checks.ts') as typeof import('./src/config/setting_checks');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Deployment settings come from the build environment only. Leaving the server
 // address empty makes the web build talk to the origin that served it (the
 // stand-in server during development and tests).
@@ -12,9 +26,10 @@ const standInTiles =
     ? { url: '/tiles/{z}/{x}/{y}.png', attribution: 'Vantoro 示意底图' }
     : { url: '', attribution: '' };
 
-export const deploymentSettings = {
-  apiHost: env('EXPO_PUBLIC_API_HOST'),
-  shareWebHost: env('EXPO_PUBLIC_SHARE_WEB_HOST'),
+// The phones' SDK keys and share settings: the web uses none of them, so a web
+// build (scripts/build_web.ts and "npm run dev" say so) leaves them out of its
+// bundle; the phone builds carry them in their own config.
+const phoneSettings = {
   universalLink: env('EXPO_PUBLIC_UNIVERSAL_LINK'),
   logoUrl: env('EXPO_PUBLIC_LOGO_URL'),
   jPushKey: env('VANTORO_JPUSH_KEY'),
@@ -25,13 +40,29 @@ export const deploymentSettings = {
   weChrtAppId: env('VANTORO_WECHAT_APP_ID'),
   tencentAppId: env('VANTORO_QQ_APP_ID'),
   weiboAppId: env('VANTORO_WEIBO_APP_KEY'),
+};
+const webBuild = process.env.VANTORO_WEB_BUILD === '1';
+
+export const deploymentSettings = {
+  apiHost: env('EXPO_PUBLIC_API_HOST'),
+  shareWebHost: env('EXPO_PUBLIC_SHARE_WEB_HOST'),
   marketingImageBase: env('EXPO_PUBLIC_MARKETING_IMAGE_BASE'),
   // The fixed location used when no fix can be had, as JSON text (see
   // src/config/settings.ts for its members); empty uses the built-in sample.
   fallbackLocation: env('VANTORO_FALLBACK_LOCATION'),
+  ...(webBuild ? {} : phoneSettings),
 };
 
-// The kind of native build: "development" (a dev client, `expo run:*`) or
+/** Runs a check of a setting; its fault stops the build, naming the variable. */
+function checked<T>(variable: string, check: () => T): T {
+  try {
+    return check();
+  } catch (error) {
+    throw new Error(`${variable}: ${(error as Error).message}`);
+  }
+}
+
+// The kind of native build: "development" (the debug builds of `expo run:*`) or
 // "release" (for the stores). iOS push talks to APNs' sandbox from development
 // builds and to production from release builds, each by its entitlement.
 const APS_ENVIRONMENTS = { development: 'development', release: 'production' } as const;
@@ -49,10 +80,7 @@ const APS_ENVIRONMENT = apsEnvironment(env('VANTORO_BUILD_KIND', 'development'))
 // link on iOS, which opens the app only when its host is an associated domain.
 export function associatedDomains(universalLink: string): string[] | undefined {
   if (!universalLink) return undefined;
-  const host = /^https:\/\/([^/?#\s]+)/.exec(universalLink)?.[1];
-  if (!host) {
-    throw new Error(`EXPO_PUBLIC_UNIVERSAL_LINK is an https address, not "${universalLink}"`);
-  }
+  const { host } = checked('EXPO_PUBLIC_UNIVERSAL_LINK', () => checkUniversalLink(universalLink));
   return [`applinks:${host}`];
 }
 
@@ -66,6 +94,9 @@ const mapTiles = Object.fromEntries(
     subdomains: env('EXPO_PUBLIC_MAP_TILE_SUBDOMAINS'),
   }).filter(([, value]) => value !== ''),
 );
+checked('EXPO_PUBLIC_MAP_TILE_URL', () =>
+  checkMapTiles(mapTiles.url, mapTiles.attribution, mapTiles.subdomains),
+);
 
 // A share link is the share pages' web host and the page's id: without the host it
 // leads nowhere, so a user's build stops here. A test build takes the stand-in's
@@ -73,9 +104,24 @@ const mapTiles = Object.fromEntries(
 if (!deploymentSettings.shareWebHost && process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
   deploymentSettings.shareWebHost = env('npm_package_config_standInShareWebHost');
 }
-if (!/^https?:\/\/[^/?#\s]+/.test(deploymentSettings.shareWebHost)) {
-  throw new Error(
-    `EXPO_PUBLIC_SHARE_WEB_HOST must name the web host of the share pages (https://host), not "${deploymentSettings.shareWebHost}": shared and copied links would have no host`,
+checked('EXPO_PUBLIC_SHARE_WEB_HOST', () => {
+  if (!deploymentSettings.shareWebHost) {
+    throw new Error(
+      'the web host of the share pages (https://host) is missing: shared and copied links would have no host',
+    );
+  }
+  return checkOrigin(deploymentSettings.shareWebHost, 'share host');
+});
+// An empty server address is the serving origin, checked by the page itself.
+if (deploymentSettings.apiHost) {
+  checked('EXPO_PUBLIC_API_HOST', () => checkApiHost(deploymentSettings.apiHost));
+}
+if (phoneSettings.logoUrl) {
+  checked('EXPO_PUBLIC_LOGO_URL', () => checkPictureAddress(phoneSettings.logoUrl));
+}
+if (deploymentSettings.fallbackLocation) {
+  checked('VANTORO_FALLBACK_LOCATION', () =>
+    checkFallbackLocation(deploymentSettings.fallbackLocation),
   );
 }
 
@@ -96,7 +142,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tallirn.app',
     // Push notifications (JPush) need the push entitlement.
     entitlements: { 'aps-environment': APS_ENVIRONMENT },
-    associatedDomains: associatedDomains(deploymentSettings.universalLink),
+    associatedDomains: associatedDomains(phoneSettings.universalLink),
     // Apps the app asks about before handing over: the map app, WeChat, QQ, Weibo, Alipay.
     infoPlist: {
       LSApplicationQueriesSchemes: [
@@ -137,8 +183,8 @@ const config: ExpoConfig = {
     [
       'expo-gaode-map',
       {
-        androidKey: deploymentSettings.gaoDeAndroidKey,
-        iosKey: deploymentSettings.gaoDeIOSKey,
+        androidKey: phoneSettings.gaoDeAndroidKey,
+        iosKey: phoneSettings.gaoDeIOSKey,
         enableLocation: true,
         enableBackgroundLocation: false,
         locationDescription: LOCATION_USAGE,
@@ -154,8 +200,8 @@ const config: ExpoConfig = {
     [
       './plugins/with_outside_sdks',
       {
-        jPushKey: deploymentSettings.jPushKey,
-        weChatAppId: deploymentSettings.weChrtAppId,
+        jPushKey: phoneSettings.jPushKey,
+        weChatAppId: phoneSettings.weChrtAppId,
         // The scheme src/platform/alipay_scheme.ts names (the prebuild test holds them equal).
         alipayScheme: 'vantoroalipay',
       },
@@ -174,7 +220,10 @@ const config: ExpoConfig = {
   ],
   extra: {
     // JPush on iOS registers with the APNs environment of the push entitlement.
-    settings: { ...deploymentSettings, apsForProduction: String(APS_ENVIRONMENT === 'production') },
+    settings: {
+      ...deploymentSettings,
+      ...(webBuild ? {} : { apsForProduction: String(APS_ENVIRONMENT === 'production') }),
+    },
     ...(Object.keys(mapTiles).length > 0 ? { mapTiles } : {}),
   },
 };

@@ -10,12 +10,14 @@ const { FileStore } = require('@expo/metro/metro-cache');
 const config = getDefaultConfig(__dirname);
 
 // The settings that change what Babel writes into a module: every public value
-// (inlined where the code reads it), Expo's build switches and the build kind.
+// (inlined where the code reads it), Expo's build switches, and every VANTORO_
+// one, since the web build inlines the app config they make (the build kind, a
+// web build without the phones' keys, the fallback location).
 function buildSettingsKey(env) {
   const inlined = Object.keys(env)
     .filter(
       (name) =>
-        name.startsWith('EXPO_PUBLIC_') || name === 'VANTORO_BUILD_KIND' || name === 'NODE_ENV',
+        /^EXPO_(PUBLIC|UNSTABLE)_/.test(name) || name.startsWith('VANTORO_') || name === 'NODE_ENV',
     )
     .sort()
     .map((name) => `${name}=${env[name]}`);

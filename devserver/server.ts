@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fillCourses } from './course_fill';
+import { answerCors } from './cors';
 import { fail } from './envelope';
 import type { RequestContext, Route, RouteResult } from './http_types';
 import { parseQuery } from './query';
@@ -219,6 +220,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith(TEST_PREFIX)) {
       answerControl(req, res, path, new URLSearchParams(rawQuery));
     } else if (path.startsWith('/api/') || path.startsWith('/common/')) {
+      if (answerCors(req, res)) return;
       answerApi(req, res, path, rawQuery).catch((error: Error) => {
         if (error instanceof BodyTooLarge && !res.headersSent) {
           sendJson(res, 413, fail(413, '请求体过大'));

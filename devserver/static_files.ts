@@ -1,16 +1,18 @@
 // Serves the exported web build, falling back to index.html for app routes.
 // Scripts and styles go out as their prebuilt brotli or gzip copy when the
 // browser accepts one; the hashed build files are cached for good, the page
-// itself never, so a returning user downloads only index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// itself never, so a returning user downloads only index.html. Only plain files
+// inside the folder are sent: no symlink is followed, whatever it points at.
+import { createReadStream, lstatSync, realpathSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, posix } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -30,29 +32,56 @@ const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const NOT_CACHED = 'no-cache';
 
-/** The encodings an Accept-Encoding header allows (a zero q-value refuses one). */
-export function acceptedEncodings(header: string | undefined): Set<string> {
-  const accepted = new Set<string>();
+/**
+ * Whether an Accept-Encoding header allows an encoding: its own q-value decides
+ * when it is named ("br;q=0" refuses brotli even beside "*"), else that of "*".
+ */
+export function acceptsEncoding(header: string | undefined, encoding: string): boolean {
+  const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+    if (name) weights.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
   }
-  return accepted;
+  return (weights.get(encoding) ?? weights.get('*') ?? 0) > 0;
 }
 
-function isFile(path: string): boolean {
-  return existsSync(path) && statSync(path).isFile();
+/**
+ * The URL path made plain ("/a/../b" is "/b"), or undefined when it cannot be
+ * decoded or holds a NUL. Every decision (file, cache rule) is taken on it.
+ */
+export function normalisedPath(urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  return posix.normalize(posix.join('/', decoded));
 }
 
-function compressedCopy(file: string, acceptHeader: string | undefined) {
-  const accepted = acceptedEncodings(acceptHeader);
+/** The file at a normalised path when it is a plain file reached without a symlink. */
+function plainFile(root: string, path: string): string | undefined {
+  try {
+    const file = join(realpathSync(root), path);
+    return lstatSync(file).isFile() && realpathSync(file) === file ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function compressedCopy(root: string, path: string, acceptHeader: string | undefined) {
   for (const [encoding, suffix] of ENCODINGS) {
-    if ((accepted.has(encoding) || accepted.has('*')) && isFile(file + suffix)) {
-      return { path: file + suffix, encoding };
-    }
+    const copy = acceptsEncoding(acceptHeader, encoding) && plainFile(root, path + suffix);
+    if (copy) return { path: copy, encoding };
   }
   return undefined;
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(text);
 }
 
 export function serveStatic(
@@ -61,36 +90,29 @@ export function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
 ): void {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    decoded = '/';
+  const asked = normalisedPath(urlPath) ?? '/';
+  const hashed = HASHED_PREFIXES.some((prefix) => asked.startsWith(prefix));
+  const found = plainFile(root, asked);
+  // A hashed file that is gone belongs to an older build: 404, as a web server
+  // answers, so the page that asked for it knows to load the new build.
+  if (!found && hashed) return sendText(res, 404, 'Not found.');
+  const path = found ? asked : '/index.html';
+  const target = found ?? plainFile(root, path);
+  if (!target) {
+    return sendText(res, 404, 'The web build is missing: run "npm run build:web" first.');
   }
-  const file = normalize(join(root, decoded));
-  const inside = file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
-  const found = inside && isFile(file);
-  const target = found ? file : join(root, 'index.html');
-  if (!existsSync(target)) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('The web build is missing: run "npm run build:web" first.');
-    return;
-  }
-  const hashed = found && HASHED_PREFIXES.some((prefix) => decoded.startsWith(prefix));
-  const copy = compressedCopy(target, req.headers['accept-encoding']);
+  const copy = compressedCopy(root, path, req.headers['accept-encoding']);
   const stream = createReadStream(copy?.path ?? target);
   // A file that cannot be read answers 500 instead of ending the process.
   stream.on('error', () => {
-    if (!res.headersSent) {
-      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('The file could not be read.');
-    } else res.destroy();
+    if (!res.headersSent) sendText(res, 500, 'The file could not be read.');
+    else res.destroy();
   });
   stream.on('open', () => {
     res.writeHead(200, {
       'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
       'x-content-type-options': 'nosniff',
-      'cache-control': hashed ? IMMUTABLE : NOT_CACHED,
+      'cache-control': found && hashed ? IMMUTABLE : NOT_CACHED,
       vary: 'Accept-Encoding',
       ...(copy ? { 'content-encoding': copy.encoding } : {}),
     });

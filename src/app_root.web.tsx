@@ -3,21 +3,26 @@
 // one chunk, asked for before anything else of this runs, while the start page is up.
 // The app, once there, begins with that same start page, so nothing on screen
 // changes hands. Should the chunk not arrive (offline), a tap asks for it again.
+// A server address the page refuses (plain http off the machine) is said on the
+// whole screen instead.
 import { appChunk } from './app_chunk';
-import { deploymentSettings } from './config/settings';
+import { deploymentSettings, refusedServerAddress } from './config/settings';
 import { askStartListEarly } from './http/start_list_request';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
+import { ServerAddressRefused } from './views/server_address_refused';
 import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
 PreferenceUtil.instance.load().catch(() => undefined);
+const refused = refusedServerAddress();
 // The start page's first answer, asked for now rather than once the app chunk is there.
-askStartListEarly(deploymentSettings().apiHost);
+if (refused === undefined) askStartListEarly(deploymentSettings().apiHost);
 
 export function AppRoot() {
   const [state, retry] = useLazyModule(appChunk);
+  if (refused !== undefined) return <ServerAddressRefused address={refused} />;
   if (!state) return <StartPageBody />;
   if ('failed' in state) return <PageLoadFailed onRetry={retry} />;
   const { App } = state.loaded;

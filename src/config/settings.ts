@@ -2,6 +2,7 @@
 // the server address: https only, except loopback hosts for development.
 import Constants from 'expo-constants';
 import type { LocationResult } from '../platform/location_types';
+import { checkApiHost, checkFallbackLocation } from './setting_checks';
 
 /** The fixed location that stands in for a fix; the same members as a fix. */
 export type FallbackLocation = LocationResult;
@@ -44,24 +45,22 @@ export const SAMPLE_FALLBACK_LOCATION: FallbackLocation = {
   accuracy: 30,
 };
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+/** The server address a build is given or serves from, refused (plain http off loopback). */
+export class RefusedServerAddress extends Error {
+  constructor(
+    readonly address: string,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
 
-/** The server's base address without a trailing "/", or an error naming the fault. */
-export function checkApiHost(value: string): string {
-  let url: URL;
+function serverAddress(host: string): string {
   try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`server address "${value}" is not an address`);
+    return checkApiHost(host);
+  } catch (error) {
+    throw new RefusedServerAddress(host, error);
   }
-  const loopback = LOOPBACK.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`server address "${value}" must use https`);
-  }
-  if (url.pathname !== '/' || url.search || url.hash) {
-    throw new Error(`server address "${value}" must have no path`);
-  }
-  return `${url.protocol}//${url.host}`;
 }
 
 type RawSettings = Partial<Record<keyof DeploymentSettings, string>>;
@@ -75,7 +74,7 @@ export function readDeploymentSettings(raw: RawSettings, origin?: string): Deplo
   const host = text('apiHost') || origin || '';
   const fallback = text('fallbackLocation');
   return {
-    apiHost: host ? checkApiHost(host) : '',
+    apiHost: host ? serverAddress(host) : '',
     shareWebHost: text('shareWebHost'),
     universalLink: text('universalLink'),
     logoUrl: text('logoUrl'),
@@ -89,7 +88,7 @@ export function readDeploymentSettings(raw: RawSettings, origin?: string): Deplo
     weiboAppId: text('weiboAppId'),
     marketingImageBase: text('marketingImageBase'),
     fallbackLocation: fallback
-      ? { ...SAMPLE_FALLBACK_LOCATION, ...(JSON.parse(fallback) as Partial<FallbackLocation>) }
+      ? { ...SAMPLE_FALLBACK_LOCATION, ...checkFallbackLocation(fallback) }
       : SAMPLE_FALLBACK_LOCATION,
     apsForProduction: text('apsForProduction') === 'true',
   };
@@ -101,6 +100,17 @@ function currentOrigin(): string | undefined {
 }
 
 let cached: DeploymentSettings | undefined;
+
+/** The server address this page refuses to talk to, or undefined when it has none to refuse. */
+export function refusedServerAddress(): string | undefined {
+  try {
+    deploymentSettings();
+    return undefined;
+  } catch (error) {
+    if (error instanceof RefusedServerAddress) return error.address;
+    throw error;
+  }
+}
 
 /** The settings of this build, read once. */
 export function deploymentSettings(): DeploymentSettings {

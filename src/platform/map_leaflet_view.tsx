@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import type { MapTiles } from '../config/map_tile_settings';
+import type { MapTiles } from '../config/map_tile_check';
 import { zoomToShow } from './map_fit';
 import { injectLeafletCss } from './map_leaflet_css';
 import { dotMarker, infoMarker, toLeaflet, usePins, usePlaced } from './map_leaflet_markers';

@@ -5,7 +5,8 @@
 // that back or forward could reach: forward reopens only a page that the
 // browser's own back closed, a page behind the sign-in gate through the gate.
 // React Navigation's own linking keeps every entry it ever wrote and restores its
-// recorded stack, so it is not used.
+// recorded stack, so it is not used. A reload for a new build keeps the top page
+// when its ids are all it needs (kept_page.web.ts).
 import {
   CommonActions,
   StackActions,
@@ -14,6 +15,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { logFailure } from '../utils/log_failure';
+import { keepPageOnReload, type KeptPage } from '../utils/kept_page';
 import { pageAddresses, type AddressedRoute } from './route_paths';
 import { RouterUtil } from './router_util';
 
@@ -51,6 +53,13 @@ function sharedLength(before: readonly StackRoute[], after: readonly StackRoute[
   let length = 0;
   while (length < before.length && before[length].key === after[length]?.key) length += 1;
   return length;
+}
+
+/** A page that its ids alone open again, as it stood; else undefined. */
+function keptPage(route: StackRoute | undefined): KeptPage | undefined {
+  const params = Object.entries(route?.params ?? {});
+  if (!route || !params.every(([, value]) => typeof value === 'number')) return undefined;
+  return { name: route.name, params: Object.fromEntries(params) as Record<string, number> };
 }
 
 /** Keeps the browser's history equal to the stack; answers the function that stops. */
@@ -178,6 +187,8 @@ export function followBrowserHistory(
     const mark = markOf(event.state);
     if (mark) serially(() => moved(mark));
   };
+
+  keepPageOnReload(() => keptPage(shown[shown.length - 1]));
 
   write('replace', 0, shown[0] ?? { name: 'StartPage' });
   window.addEventListener('popstate', onPopState);

@@ -9,9 +9,9 @@ export const PAGE_LOAD_FAILED = '页面加载失败，点击重试';
 
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page}>
+    <View style={messagePageStyles.page}>
       {InkWellUtil.shakeProofInkWell(
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text allowFontScaling={false} style={messagePageStyles.text}>
           {PAGE_LOAD_FAILED}
         </Text>,
         onRetry,
@@ -21,7 +21,8 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** A page that holds only a message, in the middle of the screen. */
+export const messagePageStyles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',

@@ -4,6 +4,7 @@
 // the chunk index.html loads at start, so heavy shared code comes through here.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { recoverFromMissingChunk } from './missing_chunk';
 
 export interface LazyModule<T> {
   /** The loaded module; the same promise until a load fails, so it is fetched once. */
@@ -20,7 +21,8 @@ export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   let failed = false;
   const loader = () => {
     if (current) return current;
-    const promise = load();
+    // A chunk a redeploy removed brings the new build instead of a retry that cannot succeed.
+    const promise = load().catch(recoverFromMissingChunk);
     current = promise;
     failed = false;
     promise.then(

@@ -121,6 +121,17 @@ test('the app chunk downloads beside the first script, once, as the entry asks f
   expect(chunk[0].startTime).toBeLessThan(entry.responseEnd);
 });
 
+test('the public bundle carries the settings the web uses and none of the phones’ keys', () => {
+  const settings = /\\"settings\\":(\{[^}]*\})/.exec(publicCode())?.[1];
+  expect(settings, 'the inlined app config').toBeDefined();
+  expect(Object.keys(JSON.parse(settings!.replaceAll('\\"', '"')) as object).sort()).toEqual([
+    'apiHost',
+    'fallbackLocation',
+    'marketingImageBase',
+    'shareWebHost',
+  ]);
+});
+
 test('the public bundle requests through fetch alone, with no HTTP library over it', () => {
   const code = publicCode();
   for (const marker of ["'axios-retry'", "'axios/'"]) expect(code, marker).not.toContain(marker);

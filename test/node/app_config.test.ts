@@ -52,10 +52,13 @@ describe('the build settings of app.config.ts', () => {
 
   const settingsOf = (config: BuildConfig) =>
     (config.extra as { settings: Record<string, string> }).settings;
+  /** The settings the config hands the app, or the error that stops the build. */
+  const settingsOfBuild = (env: Record<string, string | undefined>) =>
+    settingsOf(configOfBuild(env));
 
   /** The share host the config hands the app, or the error that stops the build. */
   const shareHostOfBuild = (env: Record<string, string | undefined>) =>
-    settingsOf(configOfBuild(env)).shareWebHost;
+    settingsOfBuild(env).shareWebHost;
 
   it.each([
     ['development', 'development', false],
@@ -94,5 +97,84 @@ describe('the build settings of app.config.ts', () => {
     ],
   ])('%j builds with the share host %s', (env, host) => {
     expect(shareHostOfBuild(env)).toBe(host);
+  });
+
+  const USER_BUILD = {
+    EXPO_PUBLIC_SHARE_WEB_HOST: 'https://m.vantoro.cn',
+    EXPO_PUBLIC_DEV_ROUTES: undefined,
+  };
+
+  it.each([
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'https://m.vantoro.cn/share'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'https://m.vantoro.cn?a=1'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'https://m.vantoro.cn"><script>alert(1)</script>'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'https://m.vantoro.cn\n.evil.cn'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'https://user@m.vantoro.cn'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_SHARE_WEB_HOST', 'http://m.vantoro.cn'],
+    ['EXPO_PUBLIC_API_HOST', 'http://api.vantoro.cn'],
+    ['EXPO_PUBLIC_API_HOST', 'https://api.vantoro.cn/v1'],
+    ['EXPO_PUBLIC_API_HOST', 'api.vantoro.cn'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'https://app.vantoro.cn/wechat/?a=1'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'https://app.vantoro.cn/wechat\n/'],
+    ['EXPO_PUBLIC_LOGO_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_LOGO_URL', 'http://img.vantoro.cn/logo.png'],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'http://tiles.vantoro.cn/{z}/{x}/{y}.png'],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.vantoro.cn/{z}/{x}.png'],
+    ['VANTORO_FALLBACK_LOCATION', '{"city":"上海市"'],
+    ['VANTORO_FALLBACK_LOCATION', '["上海市"]'],
+    ['VANTORO_FALLBACK_LOCATION', '{"latitude":"31.2"}'],
+    ['VANTORO_FALLBACK_LOCATION', '{"latitude":131.2}'],
+    ['VANTORO_FALLBACK_LOCATION', '{"adCode":"31010"}'],
+    ['VANTORO_FALLBACK_LOCATION', '{"citty":"上海市"}'],
+  ])('a build with %s=%j stops, naming the setting', (variable, value) => {
+    expect(() => settingsOfBuild({ ...USER_BUILD, [variable]: value })).toThrow(
+      new RegExp(`^${variable}: `),
+    );
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_API_HOST', 'https://api.vantoro.cn'],
+    ['EXPO_PUBLIC_API_HOST', 'http://127.0.0.1:8360'],
+    ['EXPO_PUBLIC_API_HOST', 'http://app.localhost:8360'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'https://app.vantoro.cn/wechat/'],
+    ['EXPO_PUBLIC_LOGO_URL', 'https://img.vantoro.cn/logo.png'],
+    ['EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.vantoro.cn/{z}/{x}/{y}.png'],
+    ['VANTORO_FALLBACK_LOCATION', '{"city":"上海市","adCode":"310104","latitude":31.2}'],
+  ])('a build with %s=%s goes on', (variable, value) => {
+    expect(() => settingsOfBuild({ ...USER_BUILD, [variable]: value })).not.toThrow();
+  });
+
+  const PHONE_KEYS = {
+    VANTORO_JPUSH_KEY: 'jpush-key',
+    VANTORO_AMAP_ANDROID_KEY: 'amap-android',
+    VANTORO_AMAP_IOS_KEY: 'amap-ios',
+    VANTORO_BUGLY_ANDROID_APP_ID: 'bugly-android',
+    VANTORO_BUGLY_IOS_APP_ID: 'bugly-ios',
+    VANTORO_WECHAT_APP_ID: 'wx-app',
+    VANTORO_QQ_APP_ID: 'qq-app',
+    VANTORO_WEIBO_APP_KEY: 'weibo-key',
+    EXPO_PUBLIC_UNIVERSAL_LINK: 'https://app.vantoro.cn/wechat/',
+  };
+
+  it('a web build carries none of the phone keys', () => {
+    const settings = settingsOfBuild({ ...USER_BUILD, ...PHONE_KEYS, VANTORO_WEB_BUILD: '1' });
+    expect(JSON.stringify(settings)).not.toMatch(
+      /jpush-key|amap-|bugly-|wx-app|qq-app|weibo-key|wechat/,
+    );
+    expect(settings.shareWebHost).toBe('https://m.vantoro.cn');
+  });
+
+  it('a phone build carries them', () => {
+    const settings = settingsOfBuild({
+      ...USER_BUILD,
+      ...PHONE_KEYS,
+      VANTORO_WEB_BUILD: undefined,
+    });
+    expect(settings).toMatchObject({
+      jPushKey: 'jpush-key',
+      gaoDeAndroidKey: 'amap-android',
+      weiboAppId: 'weibo-key',
+    });
   });
 });

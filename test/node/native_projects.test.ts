@@ -45,6 +45,8 @@ function prebuild(env: Record<string, string>, platform = 'all'): string {
     'index.ts',
     'assets',
     'plugins',
+    // The settings' checks that app.config.ts runs.
+    'src/config',
   ]) {
     cpSync(join(ROOT, name), join(folder, name), { recursive: true });
   }

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
-import { checkMapTiles, mapTileSettings } from '../../src/config/map_tile_settings';
-import { checkApiHost, readDeploymentSettings } from '../../src/config/settings';
+import { checkMapTiles } from '../../src/config/map_tile_check';
+import { mapTileSettings } from '../../src/config/map_tile_settings';
+import { readDeploymentSettings, RefusedServerAddress } from '../../src/config/settings';
+import { checkApiHost } from '../../src/config/setting_checks';
 
 describe('server address setting', () => {
   it.each([
@@ -8,12 +10,16 @@ describe('server address setting', () => {
     ['https://api.example.cn/', 'https://api.example.cn'],
     ['http://127.0.0.1:8360', 'http://127.0.0.1:8360'],
     ['http://localhost:8360', 'http://localhost:8360'],
+    ['http://app.localhost:8360', 'http://app.localhost:8360'],
+    ['http://[::1]:8360', 'http://[::1]:8360'],
   ])('takes %s', (value, expected) => {
     expect(checkApiHost(value)).toBe(expected);
   });
 
   it.each([
     ['http://api.example.cn', /https/],
+    ['http://192.168.1.20:8360', /https/],
+    ['http://localhost.example.cn', /https/],
     ['ftp://127.0.0.1', /https/],
     ['https://api.example.cn/v1', /path/],
     ['not an address', /not an address/],
@@ -28,6 +34,17 @@ describe('server address setting', () => {
     expect(
       readDeploymentSettings({ apiHost: 'https://a.cn' }, 'http://127.0.0.1:9000').apiHost,
     ).toBe('https://a.cn');
+  });
+
+  it('names the refused address when the page is served over http off the machine', () => {
+    const read = () => readDeploymentSettings({}, 'http://192.168.1.20:8360');
+    expect(read).toThrow(RefusedServerAddress);
+    expect(read).toThrow(/https/);
+    try {
+      read();
+    } catch (error) {
+      expect((error as RefusedServerAddress).address).toBe('http://192.168.1.20:8360');
+    }
   });
 
   it('merges a fallback location given by the build over the sample', () => {

@@ -1,12 +1,14 @@
 // The start-up work of one tab frame: the app-wide loads, the push handlers, the
-// upgrade check, deep links and the first-run agreement. What asks for the
+// upgrade check, deep links, the page a reload for a new build kept and the
+// first-run agreement. What asks for the
 // location or reaches an outside service waits until the user agreed; all of it
 // ends when the frame goes.
 import type { CommonPageBloc, BlocPageContext } from '../../bloc/common_page_bloc';
 import { crashReport } from '../../platform/crash_report';
 import { deepLinks } from '../../platform/deep_links';
 import { pushService } from '../../platform/push';
-import { RouterUtil } from '../../router/router_util';
+import { RouterUtil, type PageRoute } from '../../router/router_util';
+import { takeKeptPage } from '../../utils/kept_page';
 import { OutsideServices } from '../../utils/outside_services';
 import { PreferenceKeyUtil } from '../../utils/preference_key_util';
 import { PreferenceUtil } from '../../utils/preference_util';
@@ -94,7 +96,21 @@ async function checkAPPUpgrade(context: BlocPageContext, work: FrameWork): Promi
   });
 }
 
-/** Opens the linked course once a location result exists, asking again every second. */
+/** Opens `page` once a location result exists, asking again every second. */
+function openWhenLocated(
+  bloc: CommonPageBloc,
+  context: BlocPageContext,
+  work: FrameWork,
+  page: PageRoute,
+): void {
+  if (!bloc.currentLocation) {
+    work.later(LOCATION_WAIT_MS, () => openWhenLocated(bloc, context, work, page));
+    return;
+  }
+  RouterUtil.pushPage(context, page).catch(logFailure);
+}
+
+/** Opens the linked course once a location result exists. */
 function jumpCurriculumDetail(
   bloc: CommonPageBloc,
   context: BlocPageContext,
@@ -102,15 +118,7 @@ function jumpCurriculumDetail(
   courseId: number,
   groupId: number,
 ): void {
-  if (!bloc.currentLocation) {
-    work.later(LOCATION_WAIT_MS, () =>
-      jumpCurriculumDetail(bloc, context, work, courseId, groupId),
-    );
-    return;
-  }
-  RouterUtil.pushPage(context, { name: 'CurriculumDetail', params: { courseId, groupId } }).catch(
-    logFailure,
-  );
+  openWhenLocated(bloc, context, work, { name: 'CurriculumDetail', params: { courseId, groupId } });
 }
 
 async function initPlatformStateForStringUniLinks(
@@ -163,6 +171,9 @@ export function startFrame(bloc: CommonPageBloc, navigation: FrameContext): () =
   work.afterAgreement(() => monitorJPush(bloc, navigation, work));
   work.afterAgreement(() => checkAPPUpgrade(navigation, work).catch(logFailure));
   initPlatformStateForStringUniLinks(bloc, navigation, work).catch(logFailure);
+  // The kept page's route was a registered one in the run that kept it.
+  const kept = takeKeptPage() as PageRoute | undefined;
+  if (kept) openWhenLocated(bloc, navigation, work, kept);
   showUserAgreement(navigation, work).catch(logFailure);
   return () => work.stop();
 }

@@ -1,16 +1,17 @@
 // The web build as the stand-in server sends it: prebuilt compressed copies by
-// Accept-Encoding, hashed files cached for good, the page never.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+// Accept-Encoding, hashed files cached for good, the page never, nothing from
+// outside its folder.
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { compressBuild } from '../../../scripts/compress_build';
+import { DECODE, rawGet } from '../../raw_http';
 
 const SCRIPT = `console.log(${JSON.stringify('首页'.repeat(200))});`;
 const STYLE = 'body { margin: 0 }';
 const PAGE = '<!doctype html><div id="root"></div>';
+const SECRET = 'outside the web root';
 
 let server: DevServer;
 let root: string;
@@ -25,38 +26,25 @@ beforeAll(async () => {
   writeFileSync(join(root, '_expo/static/css/app-0123abcd.css'), STYLE);
   writeFileSync(join(root, 'assets/logo.0123abcd.png'), 'png');
   compressBuild(root);
+  const outside = mkdtempSync(join(tmpdir(), 'vantoro-outside-'));
+  writeFileSync(join(outside, 'secret.txt'), SECRET);
+  symlinkSync(join(outside, 'secret.txt'), join(root, 'secret.txt'));
+  symlinkSync(outside, join(root, 'assets/linked'));
   server = await startDevServer({ webRoot: root });
 });
 afterAll(() => server.close());
 
-interface Raw {
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-// node:http, not fetch: fetch asks for compression itself and unpacks the body.
-function raw(path: string, acceptEncoding?: string): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-    get(`${server.url}${path}`, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject);
-  });
-}
-
-const DECODE: Record<string, (body: Buffer) => Buffer> = {
-  br: brotliDecompressSync,
-  gzip: gunzipSync,
-  none: (body) => body,
-};
+const raw = (path: string, acceptEncoding?: string) => rawGet(server.url, path, acceptEncoding);
 
 describe('scripts and styles', () => {
   it.each([
     ['gzip, deflate, br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0, *', 'none'],
     ['identity', 'none'],
     [undefined, 'none'],
   ])('asked with Accept-Encoding %s are sent as %s', async (accept, encoding) => {
@@ -88,12 +76,38 @@ describe('caching', () => {
     ['the page', '/', 'no-cache'],
     ['the page by name', '/index.html', 'no-cache'],
     ['an app route (the page)', '/curriculum/3', 'no-cache'],
-    [
-      'a missing hashed script (the page in its place)',
-      '/_expo/static/js/web/gone-1.js',
-      'no-cache',
-    ],
   ])('%s (%s) is sent with its Cache-Control', async (_name, path, cacheControl) => {
     expect((await raw(path, 'gzip')).headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('what is not a file of the build', () => {
+  it.each([
+    ['a missing hashed script', '/_expo/static/js/web/gone-1.js'],
+    ['a missing hashed picture', '/assets/gone.0123abcd.png'],
+    ['a missing hashed script by a roundabout path', '/assets/../_expo/static/js/gone-1.js'],
+  ])('%s (%s) answers 404, not the page', async (_name, path) => {
+    const answer = await raw(path, 'gzip');
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('id="root"');
+  });
+
+  it.each([
+    ['a symlink to a file outside', '/secret.txt'],
+    ['a file through a symlinked folder', '/assets/linked/secret.txt'],
+  ])('%s is not followed', async (_name, path) => {
+    const answer = await raw(path);
+    expect(answer.body.toString()).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['/_expo/static/../../index.html'],
+    ['/_expo/static/%2e%2e/index.html'],
+    ['/assets/./../index.html'],
+  ])('%s is the page, never cached', async (path) => {
+    const answer = await raw(path, 'gzip');
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toBe(PAGE);
+    expect(answer.headers['cache-control']).toBe('no-cache');
   });
 });
