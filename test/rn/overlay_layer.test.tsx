@@ -59,6 +59,23 @@ describe('toasts', () => {
     expect(screen.getByText('修改成功')).toBeTruthy();
   });
 
+  it('shows a text once while it is on screen, for its full time from the last showing', () => {
+    renderLayer();
+    act(() => {
+      showToast('网络不可用，请检查网络....');
+      showToast('网络不可用，请检查网络....');
+      showToast('网络不可用，请检查网络....', { position: 'center' });
+    });
+    expect(screen.getAllByText('网络不可用，请检查网络....')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => showToast('网络不可用，请检查网络....'));
+    expect(screen.getAllByText('网络不可用，请检查网络....')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1000 + TOAST_ANIMATION_MS));
+    expect(screen.getAllByText('网络不可用，请检查网络....')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000 + TOAST_ANIMATION_MS));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('shows nothing for an empty text', () => {
     renderLayer();
     act(() => showToast(''));
