@@ -2,7 +2,7 @@
 // the labelled rows and input rows, the consent row, the notes blocks, the
 // scrolling form that ends with them, and the green confirm button.
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../../common/theme';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
@@ -203,6 +203,11 @@ export function OrderForm({
   children: ReactNode;
 }): ReactElement {
   const gifts = giftLines(order);
+  // Read once per note, not on every keystroke in the form's fields.
+  const notes = useMemo(
+    () => htmlParagraphs(order.purchaseInformation),
+    [order.purchaseInformation],
+  );
   return (
     <ScrollView
       {...OverScrollBehavior}
@@ -212,7 +217,7 @@ export function OrderForm({
     >
       {children}
       <ConsentRow agreed={agreed} onToggle={onToggleConsent} />
-      <NotesBlock title="购买须知：" lines={htmlParagraphs(order.purchaseInformation)} />
+      <NotesBlock title="购买须知：" lines={notes} />
       {gifts.length > 0 ? (
         <NotesBlock title="到店好礼：" lines={gifts} lineStyle={giftStyle} />
       ) : null}
