@@ -341,6 +341,8 @@ const styles = StyleSheet.create({
     fontSize: setSp(28),
     color: Colors.text,
     textAlign: 'right',
+    // No focus ring in the browser: the rows draw their own dividers.
+    outlineWidth: 0,
   },
   consent: {
     flexDirection: 'row',
