@@ -72,6 +72,28 @@ export function showToast(
   fadeLater(id);
 }
 
+/** The heights of the bottom bars on screen; bottom toasts stand above the tallest. */
+const bottomBars = new Set<{ height: number }>();
+
+/**
+ * Keeps bottom toasts above a bar of `height` at the screen's bottom edge (a
+ * page's confirm bar), so that none covers its button; the answer lets go.
+ */
+export function keepToastsAbove(height: number): () => void {
+  const bar = { height };
+  bottomBars.add(bar);
+  publish(toasts);
+  return () => {
+    bottomBars.delete(bar);
+    publish(toasts);
+  };
+}
+
+/** How far above their usual place the bottom toasts stand. */
+export function toastClearance(): number {
+  return Math.max(0, ...[...bottomBars].map((bar) => bar.height));
+}
+
 /** Takes every toast off the screen at once. */
 export function dismissAllToasts(): void {
   timers.forEach((timer) => clearTimeout(timer));
