@@ -1,6 +1,7 @@
 // npm run bench: every benchmark, each measured against its baseline in the same
 // run, with its goal and whether the run meets it.
 import { benchDecode } from './decode';
+import { benchHtmlText } from './html_text';
 import { benchWebBuild } from './web_build';
 import type { BenchResult } from './types';
 
@@ -8,6 +9,7 @@ type Bench = [string, () => Promise<BenchResult[]>];
 
 const benches: Bench[] = [
   ['decode', benchDecode],
+  ['html text', benchHtmlText],
   ['web build', benchWebBuild],
 ];
 

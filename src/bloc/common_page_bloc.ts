@@ -38,6 +38,7 @@ import { BlocBase } from './bloc_base';
 import { courseSortChoices, groupSortChoices, type SortChoice } from './common_page/sort_choices';
 import { renderSize } from './common_page/render_size';
 import { logFailure } from '../utils/log_failure';
+import { cleanTypedText } from '../utils/typed_text';
 
 /** What every answer of the server has; `data` only counts with `code` 200. */
 interface Answer<T> {
@@ -724,13 +725,14 @@ export class CommonPageBloc extends BlocBase {
     );
   }
 
-  /** A typed profile text: an empty one only shows `emptyToast`; a saved one closes its page. */
+  /** A typed profile text: a blank one only shows `emptyToast`; a saved one closes its page. */
   private async saveTextField(
     context: BlocPageContext,
-    text: string,
+    typed: string,
     emptyToast: string,
     save: (text: string) => Promise<UserInfoVo>,
   ): Promise<void> {
+    const text = cleanTypedText(typed);
     if (!text) {
       showToast(emptyToast);
       return;
@@ -775,11 +777,12 @@ export class CommonPageBloc extends BlocBase {
   }
 
   async submitFeedBack(context: BlocPageContext): Promise<void> {
-    if (!this.feedBackContent) {
+    const content = cleanTypedText(this.feedBackContent);
+    if (!content) {
       showToast('请输入您要反馈的内容');
       return;
     }
-    const answer = await HttpUtilService.feedback(this.feedBackContent);
+    const answer = await HttpUtilService.feedback(content);
     if (answer.code !== 200) {
       showToast(answer.msg ?? '');
       return;

@@ -1,7 +1,7 @@
 // The plain map area of the web build: a street grid that follows the centre,
 // the markers as pressable pins, the open info window and the user's own
 // location, placed by the Web Mercator scale of the zoom level. Dragging moves
-// the centre.
+// the centre; a pinch does nothing (neither the map nor the page zooms).
 import {
   useEffect,
   useRef,
@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { PlainMapController } from './map_plain_controller';
 import type { LatLng, MapMarker, MapViewProps } from './map_types';
 import {
@@ -25,6 +25,13 @@ import {
 } from './map_web_parts';
 
 const GRID = 80;
+
+/**
+ * The map area takes every gesture that starts on it: a pinch there would zoom
+ * the whole page (its back arrow off the screen), and a drag only moves the map.
+ * A style of react-native-web's that React Native's types do not list.
+ */
+const OWN_GESTURES = { touchAction: 'none' } as ViewStyle;
 
 /** Screen pixels per degree of longitude and of latitude at `zoom` near `latitude`. */
 function scale(zoom: number, latitude: number) {
@@ -134,7 +141,7 @@ export function plainMapView(makeController: (centre: LatLng) => PlainMapControl
     return (
       <View
         ref={area}
-        style={[styles.map, style]}
+        style={[styles.map, OWN_GESTURES, style]}
         onLayout={({ nativeEvent }) =>
           setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
         }

@@ -83,12 +83,16 @@ export function StartPage() {
   const showSkip = useStream(bloc.showSkipButtonStream, true);
   const countdown = useRef<CountDown | undefined>(undefined);
   const left = useRef(false);
+  // The page stays in sight while the tab frame slides in over it: its skip
+  // button goes at once, so that no "跳过0" shows over the frame.
+  const [leaving, setLeaving] = useState(false);
 
   // Leaving replaces this page, so it happens once, whoever asks first.
   const leave = useCallback(() => {
     countdown.current?.cancel();
     if (left.current) return;
     left.current = true;
+    setLeaving(true);
     RouterUtil.pushPage(navigation, { name: 'CommonPage' }, { isReplace: true }).catch(logFailure);
   }, [navigation]);
 
@@ -128,7 +132,7 @@ export function StartPage() {
   return (
     <StartPageBody>
       <StartAd ad={ad} bloc={bloc} />
-      {showSkip === true && (
+      {showSkip === true && !leaving && (
         <SkipButton top={insets.top + setHeight(20)} seconds={secondsLeft} onTap={leave} />
       )}
     </StartPageBody>

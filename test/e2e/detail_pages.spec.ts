@@ -68,8 +68,33 @@ test('an institution page: its texts, and "预约试听" opens its free trial cl
   await addressLabel.scrollIntoViewIfNeeded();
   const [hours, address] = [(await hoursLabel.boundingBox())!, (await addressLabel.boundingBox())!];
   expect(Math.abs(address.x + address.width - (hours.x + hours.width))).toBeLessThan(1);
-  const [first, last] = [addressLabel.getByText('地'), addressLabel.getByText('址')];
-  expect((await last.boundingBox())!.x - (await first.boundingBox())!.x).toBeLessThan(hours.width);
+  // Each label is one text, read as one word, its characters spread by layout.
+  const characterBoxes = (label: typeof hoursLabel) =>
+    label.evaluate((root) => {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const boxes: { x: number; right: number }[] = [];
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        for (let at = 0; at < (node.textContent ?? '').length; at += 1) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const box = range.getBoundingClientRect();
+          boxes.push({ x: box.x, right: box.right });
+        }
+      }
+      return boxes;
+    });
+  for (const [label, text] of [
+    [hoursLabel, '营业时间'],
+    [addressLabel, '地址'],
+  ] as const) {
+    await expect(label).toMatchAriaSnapshot(`- text: ${text}`);
+    expect(await label.innerText()).toBe(text);
+  }
+  const boxes = await characterBoxes(addressLabel);
+  expect(boxes).toHaveLength(2);
+  expect(Math.abs(boxes[0].x - hours.x)).toBeLessThan(1);
+  expect(Math.abs(boxes[1].right - (hours.x + hours.width))).toBeLessThan(2);
   await page.screenshot({ path: 'test-results/screens/group_detail_shop.png' });
   await detail.getByTestId('detail-main-button').tap();
   await expect(page.getByTestId('free-classes-page')).toBeVisible();

@@ -19,6 +19,8 @@ async function typeInto(page: Page, placeholder: string, text: string): Promise<
   await page.keyboard.type(text);
   await expect(field).toHaveValue(text);
   await expect(field).toBeFocused();
+  // The form's own underline marks the field: no browser focus ring over it.
+  await expect(field).toHaveCSS('outline-width', '0px');
 }
 
 const forms: {

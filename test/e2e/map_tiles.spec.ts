@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { centre, marker, openMap, searchMap, touch } from './map_helpers';
-import { drag } from './touch_helpers';
+import { drag, pinch } from './touch_helpers';
 
 interface Box {
   x: number;
@@ -31,23 +31,6 @@ function worldPixel(latitude: number, longitude: number, zoom: number) {
     x: ((longitude + 180) / 360) * world,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world,
   };
-}
-
-/** Two fingers at `gap` apart around (x, y), spread to `to` apart, lifted. */
-async function pinch(page: Page, x: number, y: number, gap: number, to: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: x - apart / 2, y, id: 1 },
-    { x: x + apart / 2, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
-  const steps = 10;
-  for (let step = 1; step <= steps; step += 1) {
-    const touchPoints = fingers(gap + ((to - gap) * step) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const GUOMAO = '启航学科教育（国贸校区）';

@@ -7,6 +7,7 @@ import { expect } from './fixtures';
 import { signInByTyping } from './my_helpers';
 import { marker, openMap } from './map_helpers';
 import { acceptAgreement } from './start_helpers';
+import { pinch } from './touch_helpers';
 
 const PUBLIC_ROOT = join(__dirname, '..', '..', 'dist-public');
 
@@ -197,4 +198,15 @@ test('a build that names no map tiles draws the plain map, its pins on it', asyn
   await expect(marker(page, '启航学科教育（国贸校区）')).toBeVisible();
   await expect(page.locator('img.leaflet-tile')).toHaveCount(0);
   expect(tileRequests).toEqual([]);
+});
+
+test('a pinch on the plain map never zooms the page', async ({ page, server }) => {
+  await openMap(page, server);
+  const area = (await page.getByTestId('map-view').boundingBox())!;
+  const back = page.getByTestId('map-shop-page').getByTestId('common-return');
+  await expect(back).toBeInViewport();
+  await pinch(page, area.x + area.width / 2, area.y + area.height / 2, 60, 250);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  await expect(back).toBeInViewport();
 });

@@ -139,3 +139,15 @@ test('a WeChat payment that never answers frees 确认购买 once the page is sh
     )
     .toBe(2);
 });
+
+test('a form check’s toast stands above "确认预约", not over it', async ({ page, server }) => {
+  await signInBeforeStart(page, server);
+  await openPage(page, server, 'MakeOrderPage', { courseId: 14 });
+  const confirm = page.getByTestId('order-confirm');
+  await tap(page, confirm);
+  const toast = page.getByTestId('toast').last();
+  await expect(toast).toBeVisible();
+  const [shown, button] = [(await toast.boundingBox())!, (await confirm.boundingBox())!];
+  expect(shown.y + shown.height).toBeLessThanOrEqual(button.y);
+  await page.screenshot({ path: 'test-results/screens/booking_toast.png' });
+});

@@ -101,3 +101,41 @@ test('a link in 关于我们 is drawn as a link and opens nothing', async ({ pag
   expect(await openedLinks(page)).toEqual([]);
   expect(page.url()).toBe(address);
 });
+
+test('a text keeps its colours and alignment, never a box, a transform or an image map that leaves the app', async ({
+  page,
+  server,
+}) => {
+  await openAlone(page, server, 'GroupBrandDetailPage', {
+    title: '品牌',
+    content: [
+      '<p style="color: rgb(204, 0, 0); text-align: center; font-weight: bold">红色居中</p>',
+      '<div style="width:2000px;height:3000px;background:#fff;z-index:99999;position:fixed;top:0">盖板</div>',
+      '<p style="transform: scale(50); color: rgb(0, 0, 204)">放大</p>',
+      `<img src="${server}/common/image?name=brand_1" usemap="#away" alt="地图图">`,
+      '<map name="away"><area shape="rect" coords="0,0,400,300" href="https://www.example.com/away"></map>',
+    ].join(''),
+  });
+  const brand = page.getByTestId('brand-detail-page').getByTestId('html-content');
+  const styled = brand.getByText('红色居中');
+  await expect(styled).toHaveCSS('color', 'rgb(204, 0, 0)');
+  await expect(styled).toHaveCSS('text-align', 'center');
+  await expect(styled).toHaveCSS('font-weight', '700');
+  await expect(brand.getByText('放大')).toHaveCSS('transform', 'none');
+  await expect(brand.getByText('放大')).toHaveCSS('color', 'rgb(0, 0, 204)');
+  const cover = (await brand.getByText('盖板').boundingBox())!;
+  expect(cover.width).toBeLessThanOrEqual(375);
+  expect(cover.height).toBeLessThan(100);
+
+  await expect(brand.locator('map, area, [usemap]')).toHaveCount(0);
+  await page.evaluate(() => {
+    (window as unknown as { __vantoroDrivers: Drivers }).__vantoroDrivers.urlOpener.openWebPages =
+      false;
+  });
+  const address = page.url();
+  await tap(page, brand.locator('img[alt="地图图"]'));
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  expect(await openedLinks(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/e2e/server_html_styles.png' });
+});

@@ -34,3 +34,20 @@ export async function drag(page: Page, x: number, fromY: number, toY: number): P
   await finger.moveTo(toY);
   await finger.lift();
 }
+
+/** Two fingers at `gap` apart around (x, y), spread to `to` apart, lifted. */
+export async function pinch(page: Page, x: number, y: number, gap: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: x - apart / 2, y, id: 1 },
+    { x: x + apart / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gap) });
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    const touchPoints = fingers(gap + ((to - gap) * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -3,7 +3,7 @@
 // Mobile numbers and SMS codes take digits on the number keyboard; passwords
 // take 0-9 a-z A-Z on the ordinary keyboard, shown as dots.
 import { useState, type ReactElement } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '../theme';
 import {
   digitsOnly,
@@ -36,6 +36,7 @@ function FilteredInput({
   secret = false,
   onChange,
   initial = '',
+  style,
   ...field
 }: FieldProps & RuleProps): ReactElement {
   // A new object each time: the field re-renders with the kept text even when a
@@ -44,6 +45,7 @@ function FilteredInput({
   return (
     <TextInput
       {...field}
+      style={[styles.field, style]}
       allowFontScaling={false}
       // No maxLength: it would cut a paste before its separators are dropped.
       keyboardType={secret ? 'default' : 'number-pad'}
@@ -78,3 +80,8 @@ export function SmsCodeInput({
 export function PasswordInput(props: FieldProps): ReactElement {
   return <FilteredInput {...props} filter={passwordChars} maxLength={PASSWORD_LENGTH} secret />;
 }
+
+const styles = StyleSheet.create({
+  // No focus ring in the browser: the forms draw their own underline under each field.
+  field: { outlineWidth: 0 },
+});

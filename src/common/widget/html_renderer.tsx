@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { setWidth } from '../../utils/screen_util';
+import { safeInlineStyle } from './html_styles';
 import {
   ADDRESS_ATTRIBUTES,
   HTML_TEXT,
@@ -24,6 +25,11 @@ const domVisitors: DomVisitorCallbacks = {
     }
     for (const name of ADDRESS_ATTRIBUTES) {
       if (name in attributes && !isWebAddress(attributes[name])) delete attributes[name];
+    }
+    if ('style' in attributes) {
+      const style = safeInlineStyle(attributes.style);
+      if (style) attributes.style = style;
+      else delete attributes.style;
     }
   },
 };

@@ -1,10 +1,10 @@
 // Server HTML in the browser: sanitised by DOMPurify to the rules of
 // html_rules.ts and laid out by the browser itself, in the text styles the
-// phones' renderer draws. Style attributes are dropped too: the page's own
-// styles are the only ones applied.
+// phones' renderer draws, with the inline styles html_styles.ts keeps.
 import DOMPurify from 'dompurify';
 import { memo, useMemo, type MouseEvent } from 'react';
 import { setWidth } from '../../utils/screen_util';
+import { safeInlineStyle } from './html_styles';
 import {
   ADDRESS_ATTRIBUTES,
   HTML_TEXT,
@@ -36,15 +36,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.remove();
     return;
   }
-  const style = TAG_STYLES[node.tagName];
+  // The tag's own style first, so that what the server may set wins as on phones.
+  const style = [TAG_STYLES[node.tagName], safeInlineStyle(node.getAttribute('style') ?? '')]
+    .filter(Boolean)
+    .join('; ');
   if (style) node.setAttribute('style', style);
+  else node.removeAttribute('style');
 });
 
 function sanitise(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: REFUSED_TAGS,
-    FORBID_ATTR: ['style', 'srcset', 'class', 'id'],
+    FORBID_ATTR: ['srcset', 'class', 'id', 'usemap'],
     // A refused element is dropped whole, its text too, as on phones.
     KEEP_CONTENT: false,
   });

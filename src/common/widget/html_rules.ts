@@ -1,8 +1,9 @@
 // What server HTML may draw, the same on phones (html_renderer.tsx) and in the
-// browser (html_renderer.web.tsx): no script runs, no element of a form, a frame
-// or a style is drawn, handler attributes are dropped, and only http/https
-// addresses load a picture or open when a link is tapped. Also the text styles
-// both renderers draw it with.
+// browser (html_renderer.web.tsx): no script runs, no element of a form, a frame,
+// a style or an image map is drawn, handler attributes are dropped, inline
+// styles keep only what html_styles.ts allows, and only http/https addresses
+// load a picture or open when a link is tapped. Also the text styles both
+// renderers draw it with.
 import { urlOpener } from '../../platform/url_opener';
 import { setHeight, setSp } from '../../utils/screen_util';
 import { Colors } from '../theme';
@@ -34,6 +35,9 @@ export const REFUSED_TAGS = [
   'video',
   'audio',
   'source',
+  // An image map's areas are links the link rules never see.
+  'map',
+  'area',
 ];
 
 /** Attributes holding an address: kept only when it is a web address. */

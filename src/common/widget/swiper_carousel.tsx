@@ -94,6 +94,7 @@ export function SwiperCarousel({
 }
 
 const DOT = setWidth(12);
+const DOT_RIM = 'rgba(0, 0, 0, 0.25)';
 
 const styles = StyleSheet.create({
   indicator: {
@@ -110,6 +111,9 @@ const styles = StyleSheet.create({
     borderRadius: DOT / 2,
     marginHorizontal: setWidth(5),
     backgroundColor: Colors.inactive,
+    // A faint dark rim keeps the white current dot in sight on a white picture.
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: DOT_RIM,
   },
-  currentDot: { width: DOT * 3, backgroundColor: '#FFFFFF' },
+  currentDot: { width: DOT * 3, backgroundColor: Colors.white },
 });

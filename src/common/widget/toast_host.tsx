@@ -1,5 +1,5 @@
-// Draws the toasts of toast_util: bottom centre, 30 points above the edge (or
-// centred), on a dark translucent ground; they fade in and out in 250 ms, stand
+// Draws the toasts of toast_util: bottom centre, 30 points above the edge or
+// above a page's bottom bar (or centred), on a dark translucent ground; they fade in and out in 250 ms, stand
 // together when several are shown, and let every touch pass through.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import {
   subscribeToasts,
   TOAST_ANIMATION_MS,
+  toastClearance,
   visibleToasts,
   type Toast,
   type ToastPosition,
@@ -33,11 +34,25 @@ function ToastItem({ toast }: { toast: Toast }) {
   );
 }
 
-function ToastColumn({ toasts, position }: { toasts: readonly Toast[]; position: ToastPosition }) {
+function ToastColumn({
+  toasts,
+  position,
+  clearance = 0,
+}: {
+  toasts: readonly Toast[];
+  position: ToastPosition;
+  clearance?: number;
+}) {
   const shown = toasts.filter((toast) => toast.position === position);
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="none" style={position === 'bottom' ? styles.bottom : styles.center}>
+    <View
+      pointerEvents="none"
+      style={
+        position === 'bottom' ? [styles.bottom, { bottom: BOTTOM + clearance }] : styles.center
+      }
+      testID={`toasts-${position}`}
+    >
       {shown.map((toast) => (
         <ToastItem key={toast.id} toast={toast} />
       ))}
@@ -47,16 +62,19 @@ function ToastColumn({ toasts, position }: { toasts: readonly Toast[]; position:
 
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribeToasts, visibleToasts);
+  const clearance = useSyncExternalStore(subscribeToasts, toastClearance);
   return (
     <>
-      <ToastColumn toasts={toasts} position="bottom" />
+      <ToastColumn toasts={toasts} position="bottom" clearance={clearance} />
       <ToastColumn toasts={toasts} position="center" />
     </>
   );
 }
 
+const BOTTOM = 30;
+
 const styles = StyleSheet.create({
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -32,6 +32,7 @@ const ADDRESS_ICON = require('../../../assets/icons/address_icon.png');
 
 /** The widest label of the merchant information, "营业时间", in characters. */
 const SHOP_LABEL_CHARACTERS = 4;
+const SHOP_FONT_SIZE = setSp(26);
 
 export function SectionHeading({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -247,7 +248,9 @@ export function ShopMsg({ hours, address }: { hours: string; address: string | u
 
 /**
  * One line of the merchant information: the label's characters spread over the
- * width of "营业时间", so "地" and "址" stand at its two ends and both colons line up.
+ * width of "营业时间", so "地" and "址" stand at its two ends and both colons line
+ * up. The label stays one text (a screen reader says "地址", not "地 址"): the
+ * spread is letter spacing after each character but the last.
  */
 function ShopLine({
   icon,
@@ -258,15 +261,19 @@ function ShopLine({
   label: string;
   value: string;
 }) {
+  const characters = [...label];
+  const spread =
+    characters.length > 1
+      ? ((SHOP_LABEL_CHARACTERS - characters.length) * SHOP_FONT_SIZE) / (characters.length - 1)
+      : 0;
   return (
     <View style={[styles.row, styles.shopLine]}>
       <Image source={icon} style={[styles.lineIcon, styles.shopIcon]} />
       <View style={styles.shopLabel} testID={`shop-label-${label}`}>
-        {[...label].map((character, index) => (
-          <Text allowFontScaling={false} style={styles.shopText} key={index}>
-            {character}
-          </Text>
-        ))}
+        <Text allowFontScaling={false} style={[styles.shopText, styles.shopLabelText]}>
+          <Text style={{ letterSpacing: spread }}>{characters.slice(0, -1).join('')}</Text>
+          {characters.slice(-1)}
+        </Text>
       </View>
       <Text allowFontScaling={false} style={[styles.shopText, styles.column]}>
         {`：${value}`}
@@ -342,10 +349,9 @@ const styles = StyleSheet.create({
   shopLine: { paddingVertical: setHeight(8), alignItems: 'flex-start' },
   shopIcon: { marginTop: setWidth(4) },
   lineIcon: { width: setWidth(28), height: setWidth(28), marginRight: setWidth(12) },
-  shopText: { fontSize: setSp(26), color: Colors.textSecondary },
-  shopLabel: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    width: setSp(26) * SHOP_LABEL_CHARACTERS,
-  },
+  shopText: { fontSize: SHOP_FONT_SIZE, color: Colors.textSecondary },
+  shopLabel: { flexDirection: 'row', width: SHOP_FONT_SIZE * SHOP_LABEL_CHARACTERS },
+  // Never wrapped: a font whose characters are a little wider than its size
+  // lets the label stand past the box by that little.
+  shopLabelText: { flexShrink: 0 },
 });

@@ -30,6 +30,8 @@ export function setUpTestServer(): TestServer {
     await context.server.close();
   });
   beforeEach(() => {
+    // A toast still on screen would stand for the same text shown by this test.
+    dismissAllToasts();
     context.server.controls.reset();
     context.consoleLines.length = 0;
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {

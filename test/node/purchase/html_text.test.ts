@@ -30,4 +30,20 @@ describe('htmlParagraphs', () => {
   ])('drops %s with its contents', (_case, html, paragraphs) => {
     expect(htmlParagraphs(html)).toEqual(paragraphs);
   });
+
+  it.each([
+    ['a tag never closed at the end', '<p>须知</p><p>退款<b class="x', ['须知', '退款']],
+    ['a run of unclosed script tags', `<p>须知</p>${'<script x'.repeat(5000)}`, ['须知']],
+    ['an unclosed script tag before a later ">"', '<p>须知</p><script x<p>退款</p>', ['须知']],
+    ['a "<" that begins no tag', '<p>价格<100元</p><p>a < b</p>', ['价格<100元', 'a < b']],
+    ['a line break with attributes', '须知<br class="x">退款', ['须知', '退款']],
+    [
+      'a doctype and an XML declaration',
+      '<!DOCTYPE html><?xml version="1.0"?><p>须知</p>',
+      ['须知'],
+    ],
+    ['entities', '<p>&lt;入门&gt; &amp; &#x4E2D;&#25991;&nbsp;课</p>', ['<入门> & 中文 课']],
+  ])('reads %s as a browser shows it', (_case, html, paragraphs) => {
+    expect(htmlParagraphs(html)).toEqual(paragraphs);
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerStartAds, renderApp, resetApp, service, stack, wait } from './app_harness';
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { urlOpenerDriver } from '../../../src/platform/url_opener_dev';
+import { RouterUtil } from '../../../src/router/router_util';
 import { AdListVo } from '../../../src/vo/ad/ad_list_vo';
 
 // The development URL handler, so a test sees what a tap hands to the system.
@@ -28,6 +29,21 @@ describe('the start-up advertisement', () => {
     expect(seen).toEqual(['跳过3', '跳过2', '跳过1']);
     expect(stack()).toEqual(['CommonPage']);
     expect(screen.getByTestId('common-page')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['at the end of the countdown', () => wait(3000)],
+    ['on skip', () => act(async () => fireEvent.press(screen.getByTestId('skip-button')))],
+  ])('takes the skip button away as the tab frame starts to come in %s', async (_case, end) => {
+    answerStartAds([picture]);
+    await renderApp();
+    // The tab frame still coming in: the start page stays on screen.
+    const replace = jest.spyOn(RouterUtil, 'pushPage').mockReturnValue(new Promise(() => {}));
+    await end();
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('skip-button')).toBeNull();
+    expect(screen.queryByText('跳过0')).toBeNull();
+    replace.mockRestore();
   });
 
   it('hides a video’s skip button at 15, 14, 13 and 12 seconds left and shows it from 11', async () => {

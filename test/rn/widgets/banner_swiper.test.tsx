@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { BannerSwiper } from '../../../src/common/widget/banner_swiper';
 import { AUTOPLAY_MS } from '../../../src/common/widget/swiper_carousel';
 import { appTapGuard } from '../../../src/utils/ink_well_util';
@@ -35,6 +35,14 @@ describe('BannerSwiper', () => {
     expect(currentDot()).toBe(2);
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
     expect(currentDot()).toBe(0);
+  });
+
+  it('draws the current bar white with a dark rim, so it shows on a white picture too', () => {
+    render(<BannerSwiper data={ads} onTap={jest.fn()} />);
+    const current = StyleSheet.flatten(screen.getByTestId('swiper-dot-current').props.style);
+    expect(current.backgroundColor).toBe('#FFFFFF');
+    expect(current.borderWidth).toBeGreaterThan(0);
+    expect(current.borderColor).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
   });
 
   it('stands still while the user drags it', () => {

@@ -2,13 +2,14 @@
 // the labelled rows and input rows, the consent row, the notes blocks, the
 // scrolling form that ends with them, and the green confirm button.
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../../common/theme';
 import { OverScrollBehavior } from '../../../common/widget/over_scroll_behavior';
 import { htmlParagraphs } from '../../../utils/html_text';
 import { InkWellUtil } from '../../../utils/ink_well_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
+import { keepToastsAbove } from '../../../utils/toast_util';
 import type { OrderCheckOutVoData } from '../../../vo/order/order_checkout_vo';
 import { MobileInput } from '../../../common/widget/filtered_input';
 
@@ -203,6 +204,11 @@ export function OrderForm({
   children: ReactNode;
 }): ReactElement {
   const gifts = giftLines(order);
+  // Read once per note, not on every keystroke in the form's fields.
+  const notes = useMemo(
+    () => htmlParagraphs(order.purchaseInformation),
+    [order.purchaseInformation],
+  );
   return (
     <ScrollView
       {...OverScrollBehavior}
@@ -212,7 +218,7 @@ export function OrderForm({
     >
       {children}
       <ConsentRow agreed={agreed} onToggle={onToggleConsent} />
-      <NotesBlock title="购买须知：" lines={htmlParagraphs(order.purchaseInformation)} />
+      <NotesBlock title="购买须知：" lines={notes} />
       {gifts.length > 0 ? (
         <NotesBlock title="到店好礼：" lines={gifts} lineStyle={giftStyle} />
       ) : null}
@@ -257,6 +263,7 @@ export function PayBar({
   onConfirm: () => void;
   notice?: string;
 }): ReactElement {
+  useEffect(() => keepToastsAbove(BAR_HEIGHT), []);
   return (
     <View style={[styles.bottomBar, styles.payBar]}>
       <Text allowFontScaling={false} style={styles.yuan}>
@@ -278,6 +285,7 @@ export function PayBar({
 
 /** The bottom bar of the booking page: "确认预约" at its right end. */
 export function BookBar({ busy, onConfirm }: { busy: boolean; onConfirm: () => void }) {
+  useEffect(() => keepToastsAbove(BAR_HEIGHT), []);
   return (
     <View style={[styles.bottomBar, styles.bookBar]}>
       <ConfirmButton text="确认预约" onTap={onConfirm} disabled={busy} testID="order-confirm" />
@@ -285,9 +293,12 @@ export function BookBar({ busy, onConfirm }: { busy: boolean; onConfirm: () => v
   );
 }
 
+/** The confirm bars' height: the page's toasts stand above them, never over the button. */
+const BAR_HEIGHT = setWidth(98);
+
 const styles = StyleSheet.create({
   bottomBar: {
-    height: setWidth(98),
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: setWidth(30),
@@ -336,6 +347,8 @@ const styles = StyleSheet.create({
     fontSize: setSp(28),
     color: Colors.text,
     textAlign: 'right',
+    // No focus ring in the browser: the rows draw their own dividers.
+    outlineWidth: 0,
   },
   consent: {
     flexDirection: 'row',
