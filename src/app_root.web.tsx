@@ -9,10 +9,13 @@ import { askStartListEarly } from './http/start_list_request';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
+import { session } from './utils/session';
 import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
 PreferenceUtil.instance.load().catch(() => undefined);
+// Another tab's sign-in or sign-out is followed from now on, the start page included.
+session.followOtherInstances();
 // The start page's first answer, asked for now rather than once the app chunk is there.
 askStartListEarly(deploymentSettings().apiHost);
 

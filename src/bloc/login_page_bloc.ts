@@ -6,8 +6,7 @@ import { HttpUtilService } from '../http/http_util_service';
 import type { QQClient } from '../platform/qq';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { isMobileNumber } from '../utils/mobile_number';
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
+import { session } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
@@ -26,10 +25,14 @@ export function openTabFrame(context: PageContext): Promise<void> {
   return RouterUtil.pushPage(context, TAB_FRAME, { isReplace: true });
 }
 
+/** A sign-in answered 200 with a token no request could carry (a line break, CJK). */
+export const UNUSABLE_TOKEN_TOAST = '登录失败：服务器返回的登录凭证无效，请稍后再试';
+
 /**
  * Stores the token of a sign-in or registration answer and waits for the store;
  * answers the signed-in profile. An answer that is not 200, or is 200 without a
- * token, stores nothing and shows its `msg` (`fallback` when it has none).
+ * token, stores nothing and shows its `msg` (`fallback` when it has none); so
+ * does one whose token cannot be sent, with its own words.
  */
 export async function storeSignIn(
   answer: UserInfoVo,
@@ -41,8 +44,9 @@ export async function storeSignIn(
     showToast(answer.msg || fallback);
     return undefined;
   }
-  await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: token });
-  return data;
+  if (await session.signIn(token)) return data;
+  showToast(UNUSABLE_TOKEN_TOAST);
+  return undefined;
 }
 
 export class LoginPageBloc extends BlocBase {

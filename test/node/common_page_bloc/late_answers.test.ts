@@ -2,6 +2,7 @@
 // someone else meanwhile) change nothing of the session that followed.
 import { CommonPageBloc } from '../../../src/bloc/common_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
+import { showToast } from '../../../src/utils/toast_util';
 import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import {
   NotificationList,
@@ -50,6 +51,60 @@ describe('a profile answer for the token before the one stored now', () => {
     await load;
     expect(await storedToken()).toBe('token-new');
     expect(users).toEqual([]);
+  });
+});
+
+// An edit answered after the other tab signed in as someone else must not show
+// the earlier user's profile under the new session.
+describe('a profile edit answered after another sign-in', () => {
+  const edits: [string, (answer: Promise<UserInfoVo>) => Promise<unknown>][] = [
+    [
+      'the sex',
+      (answer) => {
+        service.editUserSex.mockReturnValueOnce(answer);
+        return bloc.editUserSex(1);
+      },
+    ],
+    [
+      'the birthday',
+      (answer) => {
+        service.editUserBirthday.mockReturnValueOnce(answer);
+        return bloc.saveBirthday('2015-01-01');
+      },
+    ],
+    [
+      'the city',
+      (answer) => {
+        service.editUserCity.mockReturnValueOnce(answer);
+        return bloc.editUserCity('北京市', '北京市');
+      },
+    ],
+    [
+      'the learning stage',
+      (answer) => {
+        service.editUserTeachLevel.mockReturnValueOnce(answer);
+        return bloc.saveTeachLevel('小学');
+      },
+    ],
+    [
+      'the nickname',
+      (answer) => {
+        service.editUserName.mockReturnValueOnce(answer);
+        bloc.changeUserName('小明');
+        return bloc.saveUserName(fakePage().context);
+      },
+    ],
+  ];
+  it.each(edits)('%s publishes and says nothing', async (_, edit) => {
+    const late = deferred<UserInfoVo>();
+    const users = published(bloc.userInfoStream);
+    const saving = edit(late.promise);
+    await settle();
+    await storeToken('token-new');
+    late.resolve(ok(UserInfoVo, oldUser));
+    await saving;
+    expect(users).toEqual([]);
+    expect(jest.mocked(showToast)).not.toHaveBeenCalled();
   });
 });
 

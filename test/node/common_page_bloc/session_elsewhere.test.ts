@@ -56,7 +56,9 @@ it('signed out elsewhere: closes the pages above the tab frame and signs out wit
   expect(service.deleteJPushAlias).not.toHaveBeenCalled();
   expect(service.getUserInfo).not.toHaveBeenCalled();
   stop();
-  expect(listeners.size).toBe(0);
+  changedElsewhere('token-2');
+  await settle();
+  expect(popToTop).toHaveBeenCalledTimes(1);
 });
 
 it('signed in as someone else elsewhere: loads that profile and its red dots', async () => {
