@@ -14,7 +14,7 @@ import { locationService, type LocationResult } from '../platform/location';
 import { pushService } from '../platform/push';
 import { OutsideServices } from '../utils/outside_services';
 import { urlOpener } from '../platform/url_opener';
-import type { RouteName, RouteParams } from '../router/route_table';
+import type { RouteName, RouteParams } from '../router/route_params';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { ImageUploadUtil } from '../utils/image_upload_util';
 import { isMobileNumber } from '../utils/mobile_number';

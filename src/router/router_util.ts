@@ -3,7 +3,7 @@
 // the sign-in page opens in its place and the asked page is dropped.
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { session } from '../utils/session';
-import type { RouteName, RouteParams } from './route_table';
+import type { RouteName, RouteParams } from './route_params';
 
 /** Where a page is opened from: the navigation of the calling page. */
 export type PageContext = Pick<StackNavigationProp<RouteParams>, 'push' | 'reset'>;
