@@ -16,10 +16,7 @@ test('a sign-out or a sign-in as someone else in one tab is followed by the othe
   page,
   server,
 }) => {
-  await signedInAt(page, server);
-  await openMyTab(page, server);
-  const other = await page.context().newPage();
-  await openMyTab(other, server);
+  const other = await twoSignedInTabs(page, server);
   await expect(other.getByTestId('my-header-user')).toContainText('张小明');
   await tap(other, other.getByTestId('my-row-个人资料'));
   await expect(other.getByTestId('my-row-value-昵称')).toHaveText('张小明');
@@ -57,6 +54,15 @@ async function signedRequestsSince(page: Page, server: string, from: number): Pr
 
 async function requestCount(page: Page, server: string): Promise<number> {
   return ((await (await page.request.get(`${server}/__test/requests`)).json()) as unknown[]).length;
+}
+
+/** Two tabs signed in as 张小明, each on its 我的 tab; answers the second. */
+async function twoSignedInTabs(page: Page, server: string): Promise<Page> {
+  await signedInAt(page, server);
+  await openMyTab(page, server);
+  const other = await page.context().newPage();
+  await openMyTab(other, server);
+  return other;
 }
 
 /** Signs the tab out on its 我的 tab and in again as 李华. */
@@ -97,10 +103,7 @@ test('a profile edit answered after the other tab signed in as someone else show
   page,
   server,
 }) => {
-  await signedInAt(page, server);
-  await openMyTab(page, server);
-  const other = await page.context().newPage();
-  await openMyTab(other, server);
+  const other = await twoSignedInTabs(page, server);
   await tap(other, other.getByTestId('my-row-个人资料'));
   await tap(other, other.getByTestId('my-row-性别'));
   await expect(other.getByTestId('sex-sheet')).toBeVisible();
@@ -120,10 +123,7 @@ test('a late 401 to a write sent before the other tab signed in opens no sign-in
   page,
   server,
 }) => {
-  await signedInAt(page, server);
-  await openMyTab(page, server);
-  const other = await page.context().newPage();
-  await openMyTab(other, server);
+  const other = await twoSignedInTabs(page, server);
   await tap(other, other.getByTestId('my-row-意见反馈'));
   await other.getByTestId('feedback-field').tap();
   await other.keyboard.type('希望增加夜间课程');

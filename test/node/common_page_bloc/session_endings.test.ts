@@ -13,23 +13,9 @@ import {
 import { UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
 import { serviceHarness } from '../service/service_harness';
 import { fakePage, published, settle, storedToken } from './fakes';
+import { changedElsewhere } from './other_tab';
 
-type Changed = (text: string | null) => void;
-jest.mock('../../../src/platform/stored_value_changes', () => {
-  const listeners = new Map<string, Changed>();
-  return {
-    listeners,
-    storedValueChanges: {
-      onChangedElsewhere: (key: string, changed: Changed) => {
-        listeners.set(key, changed);
-        return () => listeners.delete(key);
-      },
-    },
-  };
-});
-const { listeners } = jest.requireMock<{ listeners: Map<string, Changed> }>(
-  '../../../src/platform/stored_value_changes',
-);
+jest.mock('../../../src/platform/stored_value_changes', () => jest.requireActual('./other_tab'));
 
 const t = serviceHarness();
 const opened: string[] = [];
@@ -62,7 +48,7 @@ describe.each<[string, (bloc: CommonPageBloc) => Promise<unknown>, string[]]>([
   [
     'another tab signs out',
     async () => {
-      listeners.get('TOKEN')?.(null);
+      changedElsewhere(undefined);
       await settle();
     },
     [],
