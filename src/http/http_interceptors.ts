@@ -106,20 +106,23 @@ export function failureToast(
 /**
  * Tells the user of a failed request: its toast, and for a write refused for an
  * expired sign-in the session's end, which offers the sign-in page over the
- * page the user is on. Completes once told, so the caller sees the session's end.
+ * page the user is on. Completes once told, so the caller sees the session's end;
+ * answers whether the user was told anything (a code-400 `msg` included, which
+ * the error hook shows).
  */
 export async function tellFailure(
   error: HttpError,
   { stores }: { stores?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
   if (isSignedOutWrite(error, { stores })) {
     await tellSignedOutWrite(error).catch((reason: unknown) => {
       logger.warn('处理登录过期失败', reason);
     });
-    return;
+    return true;
   }
   const toast = failureToast(error, { stores });
   if (toast) showToast(toast);
+  return toast !== undefined || shownMsg(error.response) !== undefined;
 }
 
 /**

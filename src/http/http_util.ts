@@ -172,7 +172,7 @@ export class HttpUtil {
     logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     logger.log(ERROR_CONSOLE_TEXT[errorType]);
-    await tellFailure(error, { stores });
+    const told = await tellFailure(error, { stores });
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',
@@ -183,7 +183,12 @@ export class HttpUtil {
       errorType,
       method: (config?.method ?? 'get').toUpperCase(),
     });
-    throw new HttpFailure(stringifyJson(errorVo.toJson()), errorType, answerWords(error.response));
+    throw new HttpFailure(
+      stringifyJson(errorVo.toJson()),
+      errorType,
+      answerWords(error.response),
+      told,
+    );
   }
 
   /**

@@ -158,6 +158,29 @@ describe('signing in by password or SMS code', () => {
     expect(navigation.replaced).toEqual([]);
   });
 
+  // A sign-in stores nothing, so the client says nothing of an error status: the sign-in does.
+  it.each([
+    ['password', 'status=500', 0, 'abc123', '/api/user/password/login', ['登录失败，请稍后再试']],
+    ['SMS code', 'status=502', 1, '1234', '/api/user/mobile/login', ['登录失败，请稍后再试']],
+    [
+      'password',
+      'status=400&code=400&msg=账号已冻结',
+      0,
+      'abc123',
+      '/api/user/password/login',
+      ['账号已冻结'],
+    ],
+  ])('by %s answered with %s says so once', async (_, fault, tab, second, path, said) => {
+    harness.fault({ path, ...Object.fromEntries(new URLSearchParams(fault)) });
+    signInForm(tab, second);
+    const navigation = fakeNavigation();
+    await expect(bloc.login(navigation.context)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts()).toEqual(said);
+    expect(await storedToken()).toBeUndefined();
+    expect(navigation.replaced).toEqual([]);
+  });
+
   // Such a token would fail every signed-in request before it is sent, for good.
   it.each([
     ['a line break', 'tok\nen'],
