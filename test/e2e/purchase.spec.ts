@@ -139,3 +139,16 @@ test('a WeChat payment that never answers frees 确认购买 once the page is sh
     )
     .toBe(2);
 });
+
+test('a checkout preview answered 500 shows the page’s failure view, not a write’s 提交失败', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await page.request.post(`${server}/__test/fault?path=/api/order/checkout&status=500`);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/purchase_checkout_failed.png' });
+  await expect(page.getByText('提交失败，请稍后再试', { exact: true })).toHaveCount(0);
+});
