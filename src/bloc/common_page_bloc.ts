@@ -654,7 +654,10 @@ export class CommonPageBloc extends BlocBase {
    */
   async notificationDetail(notificationId: number): Promise<LoadFailure | undefined> {
     try {
-      const answer = await HttpUtilService.notification(notificationId);
+      const session = await Session.current();
+      const answer = await session.answer(HttpUtilService.notification(notificationId));
+      // The session it was asked for has ended: its notification is no one's to show now.
+      if (answer === Session.ended) return { kind: 'signedOut' };
       const detail = dataOf(answer);
       if (detail?.notificationId === undefined) return loadFailureOf(answer);
       this._notificationVoDataSink.next(detail);

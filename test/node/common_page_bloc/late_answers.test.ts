@@ -9,6 +9,7 @@ import {
   NotificationListVo,
   NotificationListVoData,
 } from '../../../src/vo/noews/notification_list_vo';
+import { NotificationVo, NotificationVoData } from '../../../src/vo/noews/notification_vo';
 import { UserRedVo, UserRedVoData } from '../../../src/vo/user_red_vo';
 import { UserInfoVo, UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
 import {
@@ -109,6 +110,18 @@ describe('a profile edit answered after another sign-in', () => {
 });
 
 describe('after sign-out', () => {
+  it('a slow notification detail shows nothing of the earlier user', async () => {
+    const late = deferred<NotificationVo>();
+    service.notification.mockReturnValueOnce(late.promise);
+    const details = published(bloc.notificationVoDataStream);
+    const load = bloc.notificationDetail(7);
+    await settle();
+    await bloc.signOut(fakePage().context);
+    late.resolve(ok(NotificationVo, new NotificationVoData({ notificationId: 7 })));
+    await expect(load).resolves.toEqual({ kind: 'signedOut' });
+    expect(details).toEqual([]);
+  });
+
   it('a slow red-dot answer brings back no counts', async () => {
     const late = deferred<UserRedVo>();
     service.userRed.mockReturnValueOnce(late.promise);
