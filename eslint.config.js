@@ -11,4 +11,30 @@ module.exports = defineConfig([
     ignores: ['src/utils/logger.ts', 'src/**/*_dev.ts'],
     rules: { 'no-console': 'error' },
   },
+  // The layers stay apart: no import circle (type imports aside: the node test
+  // test/node/shell/import_circles.test.ts counts those), the HTTP layer knows no
+  // pages or navigation, and the small helpers of src/utils no views.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/http',
+              from: ['./src/router', './src/views'],
+              message: 'The HTTP layer reports to the session; it opens no pages.',
+            },
+            {
+              target: './src/utils',
+              from: ['./src/views', './src/common/widget'],
+              message: 'Helpers of src/utils import no views or widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -11,12 +11,15 @@ import { askStartListEarly } from './http/start_list_request';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
+import { session } from './utils/session';
 import { ServerAddressRefused } from './views/server_address_refused';
 import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
 PreferenceUtil.instance.load().catch(() => undefined);
 const refused = refusedServerAddress();
+// Another tab's sign-in or sign-out is followed from now on, the start page included.
+session.followOtherInstances();
 // The start page's first answer, asked for now rather than once the app chunk is there.
 if (refused === undefined) askStartListEarly(deploymentSettings().apiHost);
 

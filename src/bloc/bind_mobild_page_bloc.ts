@@ -2,8 +2,7 @@
 // their checks, and the registration or the binding they send.
 import { HttpUtilService } from '../http/http_util_service';
 import type { PageContext } from '../router/router_util';
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
+import { session } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import { openTabFrame, storeSignIn } from './login_page_bloc';
 import { MobileFormBloc } from './mobile_form_bloc';
@@ -36,6 +35,6 @@ export class BindMobildPageBloc extends MobileFormBloc {
    * signs the account out: an account without a mobile number is not kept.
    */
   async leaveBinding(): Promise<void> {
-    if (!this.bound) await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
+    if (!this.bound) await session.leaveBindPage();
   }
 }

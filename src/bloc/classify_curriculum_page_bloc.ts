@@ -8,16 +8,10 @@ import { HttpUtilService } from '../http/http_util_service';
 import type { CourseList, CourseListVo } from '../vo/course/course_list_vo';
 import type { CollectVo, TempCourseListVoData, TempGroupListVoData } from '../vo/group/collect_vo';
 import type { GroupList, GroupListVo } from '../vo/group/group_list_vo';
+import type { ClassifyCurriculumArgs } from '../router/route_params';
 import type { CommonPageBloc } from './common_page_bloc';
 import { FilterPageBloc } from './filter/filter_page_bloc';
 import { firstCourses, firstGroups, ListPair, listPaging } from './filter/list_paging';
-
-export interface ClassifyCurriculumArgs {
-  categoryId: number;
-  sonId: number;
-  categoryName: string;
-  keywords: string;
-}
 
 export class ClassifyCurriculumPageBloc extends FilterPageBloc {
   private readonly _collectVo = this.subject<CollectVo>();

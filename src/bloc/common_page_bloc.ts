@@ -14,12 +14,12 @@ import { locationService, type LocationResult } from '../platform/location';
 import { pushService } from '../platform/push';
 import { OutsideServices } from '../utils/outside_services';
 import { urlOpener } from '../platform/url_opener';
-import type { RouteName, RouteParams } from '../router/route_table';
+import type { RouteName, RouteParams } from '../router/route_params';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { ImageUploadUtil } from '../utils/image_upload_util';
 import { isMobileNumber } from '../utils/mobile_number';
 import { Paging } from '../utils/paging';
-import { Session } from '../utils/session';
+import { Session, session as sessionOwner, type SessionChange } from '../utils/session';
 import { PreferenceKeyUtil } from '../utils/preference_key_util';
 import { PreferenceUtil } from '../utils/preference_util';
 import { showToast } from '../utils/toast_util';
@@ -135,9 +135,19 @@ export class CommonPageBloc extends BlocBase {
   /** A profile load is fetching the stages for the learning-stage dialog. */
   private learningStagesLoading = false;
 
+  /** Every ending of the session, whatever its cause, publishes the signed-out state. */
+  private readonly stopFollowingSession = sessionOwner.onChange((change) =>
+    this.sessionChanged(change),
+  );
+
   constructor() {
     super();
     this.notificationLimit = this.notificationPaging.limit;
+  }
+
+  override dispose(): void {
+    this.stopFollowingSession();
+    super.dispose();
   }
 
   get otherLoginMethodsStream(): Observable<boolean> {
@@ -338,15 +348,16 @@ export class CommonPageBloc extends BlocBase {
   async getUserInfo(context: BlocPageContext): Promise<void> {
     const session = await Session.current();
     if (!session.token) {
-      this.noticeUserInfo(undefined);
+      // Signed in meanwhile: that session's own load publishes its profile.
+      if (await session.isCurrent()) this.noticeUserInfo(undefined);
       return;
     }
     const answer = await session.answer(HttpUtilService.getUserInfo());
     if (answer === Session.ended) return;
     const profile = dataOf(answer);
     if (!profile) {
-      await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
-      this.noticeUserInfo(undefined);
+      // The session ends as for any refusal of the server; its listener publishes that.
+      await sessionOwner.expire(session.token, { offerSignIn: false });
       return;
     }
     const aliasReset = await session.answer(HttpUtilService.deleteJPushAlias());
@@ -378,15 +389,13 @@ export class CommonPageBloc extends BlocBase {
 
   /**
    * Ends the account's presence on this device at once: the token, the
-   * notifications with the badge, the red dots and the typed form texts go; the
-   * profile reload then publishes the signed-out value. The push alias is deleted
+   * notifications with the badge, the red dots, the typed form texts and the
+   * profile go (published by the session's listener). The push alias is deleted
    * in the background, its request started while the token still signs it.
    */
-  async signOut(context: BlocPageContext): Promise<void> {
-    const session = await Session.current();
-    if (session.token) this.deletePushAlias();
-    await PreferenceUtil.instance.removeByKey({ key: PreferenceKeyUtil.token });
-    await this.showSignedOut(context);
+  async signOut(_context: BlocPageContext): Promise<void> {
+    if (await sessionOwner.isSignedIn()) this.deletePushAlias();
+    await sessionOwner.signOut();
   }
 
   /**
@@ -398,27 +407,28 @@ export class CommonPageBloc extends BlocBase {
    * that stops following.
    */
   followSessionElsewhere(context: BlocPageContext): () => void {
-    return PreferenceUtil.instance.onChangedElsewhere(PreferenceKeyUtil.token, () => {
-      this.sessionChangedElsewhere(context).catch(logFailure);
+    return sessionOwner.onChange(async (change) => {
+      if (change.kind !== 'changedElsewhere') return;
+      if (context.getState().routes.length > 1) context.popToTop();
+      if (!(await sessionOwner.isSignedIn())) return;
+      await Promise.all([
+        this.getUserInfo(context),
+        this.getUserRed(),
+        this.getNotificationList(context),
+      ]);
     });
   }
 
-  private async sessionChangedElsewhere(context: BlocPageContext): Promise<void> {
-    if (context.getState().routes.length > 1) context.popToTop();
-    const session = await Session.current();
-    if (!session.token) {
-      await this.showSignedOut(context);
-      return;
-    }
-    await Promise.all([
-      this.getUserInfo(context),
-      this.getUserRed(),
-      this.getNotificationList(context),
-    ]);
+  private async sessionChanged(change: SessionChange): Promise<void> {
+    const ended =
+      change.kind === 'signedOut' ||
+      change.kind === 'expired' ||
+      (change.kind === 'changedElsewhere' && !(await sessionOwner.isSignedIn()));
+    if (ended) await this.showSignedOut();
   }
 
-  /** What a sign-out leaves: no notifications or badge, no red dots or typed texts, no profile. */
-  private async showSignedOut(context: BlocPageContext): Promise<void> {
+  /** What every ending leaves: no notifications or badge, no red dots or typed texts, no profile. */
+  private async showSignedOut(): Promise<void> {
     this.notificationListData = emptyNotifications();
     this._notificationSink.next(this.notificationListData);
     this.showBadge(0);
@@ -427,7 +437,8 @@ export class CommonPageBloc extends BlocBase {
     this.editMobile = '';
     this.editSmsCode = '';
     this.feedBackContent = '';
-    await Promise.all([this.getUserRed(), this.getUserInfo(context)]);
+    this.noticeUserInfo(undefined);
+    await this.getUserRed();
   }
 
   /**
@@ -548,7 +559,7 @@ export class CommonPageBloc extends BlocBase {
   }
 
   async saveTeachLevel(name: string): Promise<void> {
-    this.showSavedProfile(await HttpUtilService.editUserTeachLevel(name));
+    await this.showSavedProfile(() => HttpUtilService.editUserTeachLevel(name));
   }
 
   async skipSelectedLearning(): Promise<void> {
@@ -644,7 +655,10 @@ export class CommonPageBloc extends BlocBase {
    */
   async notificationDetail(notificationId: number): Promise<LoadFailure | undefined> {
     try {
-      const answer = await HttpUtilService.notification(notificationId);
+      const session = await Session.current();
+      const answer = await session.answer(HttpUtilService.notification(notificationId));
+      // The session it was asked for has ended: its notification is no one's to show now.
+      if (answer === Session.ended) return { kind: 'signedOut' };
       const detail = dataOf(answer);
       if (detail?.notificationId === undefined) return loadFailureOf(answer);
       this._notificationVoDataSink.next(detail);
@@ -698,19 +712,19 @@ export class CommonPageBloc extends BlocBase {
       showToast(upload.msg ?? '');
       return;
     }
-    this.showSavedProfile(await save(address));
+    await this.showSavedProfile(() => save(address));
   }
 
   async editUserSex(sex: number): Promise<void> {
-    this.showSavedProfile(await HttpUtilService.editUserSex(sex));
+    await this.showSavedProfile(() => HttpUtilService.editUserSex(sex));
   }
 
   async saveBirthday(birthday: string): Promise<void> {
-    this.showSavedProfile(await HttpUtilService.editUserBirthday(birthday));
+    await this.showSavedProfile(() => HttpUtilService.editUserBirthday(birthday));
   }
 
   async editUserCity(city: string, province: string): Promise<void> {
-    this.showSavedProfile(await HttpUtilService.editUserCity(city, province));
+    await this.showSavedProfile(() => HttpUtilService.editUserCity(city, province));
   }
 
   async saveUserName(context: BlocPageContext): Promise<void> {
@@ -737,15 +751,20 @@ export class CommonPageBloc extends BlocBase {
       showToast(emptyToast);
       return;
     }
-    if (this.showSavedProfile(await save(text))) RouterUtil.closeIfShown(context);
+    if (await this.showSavedProfile(() => save(text))) RouterUtil.closeIfShown(context);
   }
 
   /**
    * The profile-edit answer: "修改成功" and the new profile published, or the
    * answer's `msg`, so that no refused edit passes in silence (a picked picture
-   * or learning stage included). Answers whether it was saved.
+   * or learning stage included). An answer that comes after its session ended
+   * belongs to no one shown now: it publishes and says nothing. Answers whether
+   * it was saved.
    */
-  private showSavedProfile(answer: UserInfoVo): boolean {
+  private async showSavedProfile(send: () => Promise<UserInfoVo>): Promise<boolean> {
+    const session = await Session.current();
+    const answer = await session.answer(send());
+    if (answer === Session.ended) return false;
     const profile = dataOf(answer);
     if (!profile) {
       showToast(answer.msg ?? '');
@@ -771,7 +790,9 @@ export class CommonPageBloc extends BlocBase {
       return;
     }
     showToast('修改成功');
-    const profile = dataOf(await HttpUtilService.getUserInfo());
+    const session = await Session.current();
+    const reloaded = await session.answer(HttpUtilService.getUserInfo());
+    const profile = reloaded === Session.ended ? undefined : dataOf(reloaded);
     if (profile) this.noticeUserInfo(profile);
     RouterUtil.closeIfShown(context);
   }

@@ -3,11 +3,11 @@
 // (password, SMS code, WeChat, QQ) with the request for an SMS code.
 import type { Observable, Observer } from 'rxjs';
 import { HttpUtilService } from '../http/http_util_service';
+import { HttpFailure } from '../http/load_failure';
 import type { QQClient } from '../platform/qq';
 import { RouterUtil, type PageContext, type PageRoute } from '../router/router_util';
 import { isMobileNumber } from '../utils/mobile_number';
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
+import { session } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import type { UserInfoVo, UserInfoVoData } from '../vo/userinfo/user_info_vo';
 import { BlocBase } from './bloc_base';
@@ -26,10 +26,26 @@ export function openTabFrame(context: PageContext): Promise<void> {
   return RouterUtil.pushPage(context, TAB_FRAME, { isReplace: true });
 }
 
+/** A sign-in answered 200 with a token no request could carry (a line break, CJK). */
+export const UNUSABLE_TOKEN_TOAST = '登录失败：服务器返回的登录凭证无效，请稍后再试';
+/** A sign-in that failed without a word from the client (it stores nothing, so an error status is not a write's). */
+export const SIGN_IN_FAILED_TOAST = '登录失败，请稍后再试';
+
+/** The sign-in's answer; a failure the client left unsaid is said here, then passed on. */
+async function signInAnswer(request: Promise<UserInfoVo>): Promise<UserInfoVo> {
+  try {
+    return await request;
+  } catch (error) {
+    if (error instanceof HttpFailure && !error.told) showToast(SIGN_IN_FAILED_TOAST);
+    throw error;
+  }
+}
+
 /**
  * Stores the token of a sign-in or registration answer and waits for the store;
  * answers the signed-in profile. An answer that is not 200, or is 200 without a
- * token, stores nothing and shows its `msg` (`fallback` when it has none).
+ * token, stores nothing and shows its `msg` (`fallback` when it has none); so
+ * does one whose token cannot be sent, with its own words.
  */
 export async function storeSignIn(
   answer: UserInfoVo,
@@ -41,8 +57,9 @@ export async function storeSignIn(
     showToast(answer.msg || fallback);
     return undefined;
   }
-  await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: token });
-  return data;
+  if (await session.signIn(token)) return data;
+  showToast(UNUSABLE_TOKEN_TOAST);
+  return undefined;
 }
 
 export class LoginPageBloc extends BlocBase {
@@ -127,12 +144,16 @@ export class LoginPageBloc extends BlocBase {
   }
 
   private async _passwordLogin(context: PageContext): Promise<void> {
-    const answer = await HttpUtilService.passwordLogin(this.account ?? '', this.password ?? '');
+    const answer = await signInAnswer(
+      HttpUtilService.passwordLogin(this.account ?? '', this.password ?? ''),
+    );
     if (await storeSignIn(answer, '登录失败')) await openTabFrame(context);
   }
 
   private async _smsCodeLogin(context: PageContext): Promise<void> {
-    const answer = await HttpUtilService.smsCodeLogin(this.account ?? '', this.smsCode ?? '');
+    const answer = await signInAnswer(
+      HttpUtilService.smsCodeLogin(this.account ?? '', this.smsCode ?? ''),
+    );
     if (await storeSignIn(answer, '登录失败')) await openTabFrame(context);
   }
 
@@ -161,7 +182,7 @@ export class LoginPageBloc extends BlocBase {
     this.weChatLoginBusy = true;
     let answer: UserInfoVo;
     try {
-      answer = await HttpUtilService.weChatLogin(code);
+      answer = await signInAnswer(HttpUtilService.weChatLogin(code));
     } finally {
       this.weChatLoginBusy = false;
     }
@@ -187,7 +208,10 @@ export class LoginPageBloc extends BlocBase {
   }
 
   async qqLogin(openid: string, accessToken: string, context: PageContext): Promise<void> {
-    await this.socialSignIn(await HttpUtilService.qqLogin(openid, accessToken), context);
+    await this.socialSignIn(
+      await signInAnswer(HttpUtilService.qqLogin(openid, accessToken)),
+      context,
+    );
   }
 
   /** A WeChat or QQ account without a mobile number binds one first, above this page. */

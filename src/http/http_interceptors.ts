@@ -3,8 +3,7 @@
 // the failure kinds every failed request is sorted into. No log line holds the
 // "tq-token" value or a credential of the query string.
 import { JsonObject } from '../vo/json/kind_json';
-import { forgetSession } from '../utils/session';
-import { RouterUtil } from '../router/router_util';
+import { session } from '../utils/session';
 import { showToast } from '../utils/toast_util';
 import {
   BAD_JSON_CODE,
@@ -95,9 +94,10 @@ export function failureToast(
     return isGet ? undefined : READ_TIMEOUT_TOAST;
   }
   if (isSignedOutWrite(error, { stores })) return SIGNED_OUT_TOAST;
-  // A GET's error status and any read's 401 are its page's to show; a code-400
-  // body shows its own msg.
-  const pageShowsIt = (isGet && !mayHaveStored) || bodyCode(error.response) === 401;
+  // A read's error status (a GET, or a POST that stores nothing such as the
+  // checkout preview) and any read's 401 are its page's to show; a code-400 body
+  // shows its own msg.
+  const pageShowsIt = !mayHaveStored || bodyCode(error.response) === 401;
   if (errorType !== 'RESPONSE' || pageShowsIt || shownMsg(error.response) !== undefined)
     return undefined;
   return WRITE_FAILED_TOAST;
@@ -105,12 +105,36 @@ export function failureToast(
 
 /**
  * Tells the user of a failed request: its toast, and for a write refused for an
- * expired sign-in the sign-in page over the page the user is on.
+ * expired sign-in the session's end, which offers the sign-in page over the
+ * page the user is on. Completes once told, so the caller sees the session's end;
+ * answers whether the user was told anything (a code-400 `msg` included, which
+ * the error hook shows).
  */
-export function tellFailure(error: HttpError, { stores }: { stores?: boolean } = {}): void {
+export async function tellFailure(
+  error: HttpError,
+  { stores }: { stores?: boolean } = {},
+): Promise<boolean> {
+  if (isSignedOutWrite(error, { stores })) {
+    await tellSignedOutWrite(error).catch((reason: unknown) => {
+      logger.warn('处理登录过期失败', reason);
+    });
+    return true;
+  }
   const toast = failureToast(error, { stores });
   if (toast) showToast(toast);
-  if (isSignedOutWrite(error, { stores })) RouterUtil.openSignIn();
+  return toast !== undefined || shownMsg(error.response) !== undefined;
+}
+
+/**
+ * A late refusal of a write sent for an earlier session (signed in anew since,
+ * here or in another tab) leaves the new session alone: it only says that
+ * nothing was saved.
+ */
+async function tellSignedOutWrite(error: HttpError): Promise<void> {
+  const token = sentToken(error.response);
+  const sent = typeof token === 'string' ? token : '';
+  const current = await session.expire(sent, { offerSignIn: true });
+  showToast(current ? SIGNED_OUT_TOAST : WRITE_FAILED_TOAST);
 }
 
 /**
@@ -253,13 +277,13 @@ function sentToken(response: HttpResponse | undefined): unknown {
 
 /**
  * An answer whose JSON body carries `code` 401, whatever its status: the server
- * has forgotten the session, so the stored token goes when that request carried
- * it; the sign-in gates then offer the sign-in page.
+ * has forgotten the session, which the session ends when that request carried
+ * its token; the sign-in gates then offer the sign-in page.
  */
 async function forgetServerSession(response: HttpResponse | undefined): Promise<void> {
   if (bodyCode(response) !== 401) return;
   const token = sentToken(response);
-  if (typeof token === 'string' && token) await forgetSession(token);
+  if (typeof token === 'string' && token) await session.expire(token, { offerSignIn: false });
 }
 
 /**

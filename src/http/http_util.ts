@@ -154,7 +154,7 @@ export class HttpUtil {
       if (loading) LoadingUtil.dismiss();
       return response.data as JsonValue;
     } catch (error) {
-      if (error instanceof HttpError) this.formatError(error, { stores });
+      if (error instanceof HttpError) await this.formatError(error, { stores });
       // Not a failure of the HTTP client: it reaches the caller as it is, but
       // the overlay this request showed does not stay up.
       if (loading) LoadingUtil.dismiss();
@@ -167,12 +167,12 @@ export class HttpUtil {
    * bad answer or a failed action (with the sign-in page for an expired sign-in),
    * and the shaped failure.
    */
-  formatError(error: HttpError, { stores }: { stores?: boolean } = {}): never {
+  async formatError(error: HttpError, { stores }: { stores?: boolean } = {}): Promise<never> {
     LoadingUtil.dismiss();
     logger.error(describeFailure(error).join('\n'));
     const errorType = errorTypeOf(error);
     logger.log(ERROR_CONSOLE_TEXT[errorType]);
-    tellFailure(error, { stores });
+    const told = await tellFailure(error, { stores });
     const config = error.config;
     const errorVo = new ErrorVo({
       baseUrl: config?.baseURL ?? '',
@@ -183,7 +183,12 @@ export class HttpUtil {
       errorType,
       method: (config?.method ?? 'get').toUpperCase(),
     });
-    throw new HttpFailure(stringifyJson(errorVo.toJson()), errorType, answerWords(error.response));
+    throw new HttpFailure(
+      stringifyJson(errorVo.toJson()),
+      errorType,
+      answerWords(error.response),
+      told,
+    );
   }
 
   /**

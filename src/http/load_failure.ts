@@ -22,6 +22,8 @@ export class HttpFailure extends Error {
     readonly errorType: ErrorType,
     /** The `code` and `msg` of the error answer's JSON body, when it had them. */
     readonly answer: { code?: unknown; msg?: unknown } = {},
+    /** Whether the client told the user already (a toast, the sign-in page); else it is the caller's to. */
+    readonly told = false,
   ) {
     super(message);
     this.name = 'HttpFailure';

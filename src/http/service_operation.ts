@@ -2,8 +2,7 @@
 // acts for the user, make a new HttpUtil, call one verb with the ordered
 // parameters, decode the answer with its class, and return the record whatever
 // its code. Operations never look at the code, show nothing and catch nothing.
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
+import { session } from '../utils/session';
 import type { JsonValue } from '../vo/json/kind_json';
 import { HttpUtil } from './http_util';
 import type { HttpResponse } from './http_types';
@@ -39,9 +38,7 @@ export interface Operation<A extends unknown[], R> {
 }
 
 async function tokenFor(rule: TokenRule): Promise<string | undefined> {
-  return rule === 'filled'
-    ? PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token })
-    : undefined;
+  return rule === 'filled' ? session.token() : undefined;
 }
 
 /**

@@ -18,7 +18,8 @@ import { followBrowserHistory } from './linking';
 import { navigationDriver } from './test_navigation';
 import type { PageEntry } from './page_entry';
 import { lazyPageScreen, pageScreen } from './page_screen';
-import { devPages, pages, type RouteParams } from './route_table';
+import type { RouteParams } from './route_params';
+import { devPages, pages } from './route_table';
 import { RouterUtil } from './router_util';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();

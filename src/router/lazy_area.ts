@@ -2,8 +2,9 @@
 // chunk per area, fetched when one of its pages first opens; on phones every area
 // is loaded at start-up, so its pages open as if imported statically. The route
 // names and their kinds are listed where the area is registered, so the
-// navigator knows every route before any chunk arrives; the params come from
-// the area's `definePage` entries through the type of its import.
+// navigator knows every route before any chunk arrives; the route table checks
+// the area's `definePage` entries, through the type of its import, against the
+// params each route declares (route_params.ts).
 import { lazyModule, type LazyModule } from '../utils/lazy_module';
 import type { PageEntry } from './page_entry';
 

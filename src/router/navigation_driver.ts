@@ -2,7 +2,7 @@
 // button does; registered only where the demo pages are.
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { registerDriver } from '../platform/dev_drivers';
-import type { RouteName, RouteParams } from './route_table';
+import type { RouteName, RouteParams } from './route_params';
 
 export interface NavigationDriver {
   open(name: RouteName, params?: object): void;

@@ -3,7 +3,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { BlocBase } from '../bloc/bloc_base';
-import type { LazyPageEntry } from './lazy_area';
 
 export interface PageEntry<P extends object> {
   component: ComponentType<P>;
@@ -22,13 +21,3 @@ export function definePage<P extends object>(
 ): PageEntry<P> {
   return { component, bloc, usedispose, options };
 }
-
-type OptionalWhenEmpty<P> = Record<string, never> extends P ? P | undefined : P;
-
-/** The params of a page's route: its props, optional when it takes none. */
-export type ParamsOf<E> =
-  E extends PageEntry<infer P>
-    ? OptionalWhenEmpty<P>
-    : E extends LazyPageEntry<infer P>
-      ? OptionalWhenEmpty<P>
-      : never;

@@ -1,6 +1,7 @@
 // Every page the app opens. The start page, the tab frame and the dialogs the
 // frame opens are imported here; every other area of pages loads on first use
 // (see lazy_area.ts): one `lazyArea` spread per area, naming each of its routes.
+// Each entry is checked against the params its route declares (route_params.ts).
 import { LearningStageDialog } from '../common/widget/learning_stage_dialog';
 import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
@@ -9,13 +10,25 @@ import { withAreaTable } from '../utils/area_table';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { dialogOptions } from './dialog_options';
 import { lazyArea } from './lazy_area';
-import { definePage, type ParamsOf } from './page_entry';
+import type { PageEntry } from './page_entry';
+import { definePage } from './page_entry';
+import type { LazyPageEntry } from './lazy_area';
+import type { RouteParams } from './route_params';
+
+/** The props of a page opened with `params`: none when it takes none. */
+type PropsFor<P> = Exclude<P, undefined> extends never ? object : Exclude<P, undefined>;
+
+/** An entry for each of `names` whose page takes (at least) the params its route declares. */
+type EntriesFor<Names extends keyof RouteParams> = {
+  [K in Names]: PageEntry<PropsFor<RouteParams[K]>> | LazyPageEntry<PropsFor<RouteParams[K]>>;
+};
+
+type DevRoute = 'DevNavDemo' | 'DevRefreshDemo' | 'DevUploadDemo' | 'DevGallery';
 
 export const pages = {
   CommonPage: definePage(CommonPage),
   UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),
   UploadApkDialog: definePage(UploadApkDialog, undefined, { options: dialogOptions }),
-  /** Opened over the calling page by a profile without a learning stage. */
   LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(LearningStageDialog, undefined, {
     options: dialogOptions,
   }),
@@ -33,10 +46,13 @@ export const pages = {
       GroupPage: 'page',
     },
   ),
-  ...lazyArea(() => import('../utils/photo_view_routes').then((area) => area.photoViewPages), {
-    PhotoViewSimpleScreen: 'page',
-    PhotoViewGalleryScreen: 'page',
-  }),
+  ...lazyArea(
+    () => import('../views/photo_view/photo_view_routes').then((area) => area.photoViewPages),
+    {
+      PhotoViewSimpleScreen: 'page',
+      PhotoViewGalleryScreen: 'page',
+    },
+  ),
   ...lazyArea(
     () =>
       withAreaTable(import('../views/classify/classify_routes')).then((area) => area.classifyPages),
@@ -108,6 +124,9 @@ export const pages = {
     UserAgreementPage: 'page',
   }),
 };
+// Checked apart from the table: as its contextual type this would change how
+// each area's entries are inferred.
+pages satisfies EntriesFor<Exclude<keyof RouteParams, 'StartPage' | DevRoute>>;
 
 // Test equipment, like the platform twins (src/platform/test_equipment.ts): only
 // in builds made for tests; a user's build folds the condition away.
@@ -122,12 +141,4 @@ export const devPages = devRoutesEnabled
       DevGallery: 'page',
     })
   : undefined;
-
-type Pages = typeof pages & NonNullable<typeof devPages>;
-
-export type RouteParams = {
-  /** The first page: the start-up advertisement. */
-  StartPage: undefined;
-} & { [K in keyof Pages]: ParamsOf<Pages[K]> };
-
-export type RouteName = keyof RouteParams;
+devPages satisfies EntriesFor<DevRoute> | undefined;

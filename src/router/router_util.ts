@@ -2,9 +2,8 @@
 // needs a signed-in user opens only while a non-empty token is stored; otherwise
 // the sign-in page opens in its place and the asked page is dropped.
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { PreferenceKeyUtil } from '../utils/preference_key_util';
-import { PreferenceUtil } from '../utils/preference_util';
-import type { RouteName, RouteParams } from './route_table';
+import { session } from '../utils/session';
+import type { RouteName, RouteParams } from './route_params';
 
 /** Where a page is opened from: the navigation of the calling page. */
 export type PageContext = Pick<StackNavigationProp<RouteParams>, 'push' | 'reset'>;
@@ -38,14 +37,10 @@ export interface RootNavigation {
 }
 
 let root: RootNavigation | undefined;
+let followingSession = false;
 
 /** The pages opened behind the sign-in gate: the browser's forward reopens them only through it. */
 const gatedPages = new Set<string>();
-
-async function isSignedIn(): Promise<boolean> {
-  const token = await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token });
-  return token !== undefined && token !== '';
-}
 
 // The route table's typed push takes one overload per route; a PageRoute is
 // already checked against the table, so it goes through the untyped form.
@@ -66,7 +61,7 @@ export class RouterUtil {
     { isLogin = false, isReplace = false }: PushOptions = {},
   ): Promise<void> {
     if (isLogin) gatedPages.add(page.name);
-    if (isLogin && !(await isSignedIn())) {
+    if (isLogin && !(await session.isSignedIn())) {
       push(context, loginPage);
       return;
     }
@@ -89,12 +84,21 @@ export class RouterUtil {
 
   /** The page to open for `page` now: itself, or the sign-in page while a gated one is signed out. */
   static async throughGate<R extends { name: string }>(page: R): Promise<R | PageRoute> {
-    return gatedPages.has(page.name) && !(await isSignedIn()) ? loginPage : page;
+    return gatedPages.has(page.name) && !(await session.isSignedIn()) ? loginPage : page;
   }
 
-  /** Lets `openSignIn` reach the stack; the navigator calls it once it is ready. */
+  /**
+   * Lets `openSignIn` reach the stack, and from then on opens the sign-in page
+   * when the server ends the session over a write; the navigator calls it once
+   * it is ready.
+   */
   static attachRoot(navigation: RootNavigation): void {
     root = navigation;
+    if (followingSession) return;
+    followingSession = true;
+    session.onChange((change) => {
+      if (change.kind === 'expired' && change.offerSignIn) RouterUtil.openSignIn();
+    });
   }
 
   /**
@@ -107,7 +111,7 @@ export class RouterUtil {
 
   /** True while signed in; otherwise opens the sign-in page and answers false. */
   static async checkUserLogin(context: PageContext): Promise<boolean> {
-    if (await isSignedIn()) return true;
+    if (await session.isSignedIn()) return true;
     push(context, loginPage);
     return false;
   }

@@ -12,4 +12,7 @@ export class PreferenceKeyUtil {
   static readonly intelligentSwitch = 'INTELLIGENT_SWITCH';
   /** List of texts: the search history, newest first, at most 20. */
   static readonly searchRecord = 'SRARCH_RECORD';
+
+  /** The keys kept in the platform's secure store. */
+  static readonly secretKeys: ReadonlySet<string> = new Set([PreferenceKeyUtil.token]);
 }

@@ -10,7 +10,7 @@ import { logFailure } from './log_failure';
 import { PreferenceKeyUtil } from './preference_key_util';
 import { logger } from './logger';
 
-const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKeyUtil.token]);
+const SECURE_KEYS = PreferenceKeyUtil.secretKeys;
 
 type Kind = 'string' | 'boolean' | 'list';
 type Value = string | boolean | string[];

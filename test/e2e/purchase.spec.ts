@@ -151,3 +151,16 @@ test('a form check’s toast stands above "确认预约", not over it', async ({
   expect(shown.y + shown.height).toBeLessThanOrEqual(button.y);
   await page.screenshot({ path: 'test-results/screens/booking_toast.png' });
 });
+
+test('a checkout preview answered 500 shows the page’s failure view, not a write’s 提交失败', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await page.request.post(`${server}/__test/fault?path=/api/order/checkout&status=500`);
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 });
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/purchase_checkout_failed.png' });
+  await expect(page.getByText('提交失败，请稍后再试', { exact: true })).toHaveCount(0);
+});

@@ -4,7 +4,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePageContext } from '../../router/use_page_context';
-import { RefreshUtil, type EasyRefreshProps } from '../../utils/refresh_util';
+import { RefreshUtil, type EasyRefreshProps } from './refresh_util';
 import { setSp } from '../../utils/screen_util';
 import type { CourseList, CourseListVoData } from '../../vo/course/course_list_vo';
 import { Colors } from '../theme';

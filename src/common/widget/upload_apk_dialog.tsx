@@ -8,16 +8,10 @@ import { crashReport } from '../../platform/crash_report';
 import { setHeight, setSp } from '../../utils/screen_util';
 import { Colors } from '../theme';
 import { SquareDialog, useCloseDialog } from './dialog_frame';
+import type { UploadApkDialogProps } from '../../router/route_params';
 import { logFailure } from '../../utils/log_failure';
 
 export const FORCED_UPGRADE = 2;
-
-export interface UploadApkDialogProps {
-  apkUrl: string;
-  newFeature: string;
-  versionName: string;
-  upgradeType: number;
-}
 
 export function UploadApkDialog({
   apkUrl,

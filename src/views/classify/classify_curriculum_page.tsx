@@ -5,10 +5,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
-import {
-  ClassifyCurriculumPageBloc,
-  type ClassifyCurriculumArgs,
-} from '../../bloc/classify_curriculum_page_bloc';
+import { ClassifyCurriculumPageBloc } from '../../bloc/classify_curriculum_page_bloc';
+import type { ClassifyCurriculumArgs } from '../../router/route_params';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
@@ -19,7 +17,7 @@ import { SearchBox } from '../../common/widget/search_box';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CourseList } from '../../vo/course/course_list_vo';
 import type { GroupList } from '../../vo/group/group_list_vo';

@@ -9,7 +9,7 @@ import { NetworkImage } from '../../common/widget/network_image';
 import { openCourseDetail } from '../../common/widget/open_detail';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setWidth } from '../../utils/screen_util';
 import type { CourseList, CourseListVoData } from '../../vo/course/course_list_vo';
 

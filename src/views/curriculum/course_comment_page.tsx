@@ -6,7 +6,7 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { CourseCommentPageBloc } from '../../bloc/course_comment_page_bloc';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setWidth } from '../../utils/screen_util';
 import type { CommentList } from '../../vo/order/comment_data_vo';
 import { TitleBar } from '../../common/widget/title_bar';

@@ -9,7 +9,7 @@ import { Colors } from '../../common/theme';
 import { FreeClassesRow } from '../../common/widget/free_classes_list';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { LoadingWidget } from '../../common/widget/loading_box';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { SearchTitleBar } from './search_title_bar';
 import { logFailure } from '../../utils/log_failure';
 

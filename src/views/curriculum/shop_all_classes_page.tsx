@@ -11,7 +11,7 @@ import { Colors } from '../../common/theme';
 import { LoadFailedView } from '../../common/widget/load_failed_view';
 import { ShopAllClassesRow } from '../../common/widget/shop_all_classes_list';
 import { TabPages } from '../../common/widget/tab_pages';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import type { CategroyListVoData } from '../../vo/course/categroy_list_vo';
 import { CategoryTabBar } from '../home/category_tab_bar';
 import { SearchTitleBar } from './search_title_bar';

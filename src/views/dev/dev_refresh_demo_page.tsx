@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setSp, setWidth } from '../../utils/screen_util';
 import { DevCourseListBloc, type DemoRow } from './dev_course_list_bloc';
 

@@ -11,7 +11,7 @@ import { useStream } from '../../bloc/use_stream';
 import { Colors } from '../../common/theme';
 import { ActivityCourseRow } from '../../common/widget/activity_course_row';
 import { buildCommonLine } from '../../common/widget/common_widget';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight } from '../../utils/screen_util';
 import { activityLists } from './activity_lists';
 import { CategoryTabBar } from './category_tab_bar';

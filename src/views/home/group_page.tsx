@@ -15,7 +15,7 @@ import { FilterBar } from '../../common/widget/filter_bar/filter_bar';
 import { GroipListRow } from '../../common/widget/groip_list';
 import { SearchBox } from '../../common/widget/search_box';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { GroupList } from '../../vo/group/group_list_vo';
 

@@ -14,7 +14,7 @@ import { buildCommonLine } from '../../common/widget/common_widget';
 import { CommonSwiper } from '../../common/widget/common_swiper';
 import { GroipListRow } from '../../common/widget/groip_list';
 import { LoadingWidget } from '../../common/widget/loading_box';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import type { PanelController } from '../common_page/panel_controller';
 import { CategoryShortcuts } from './category_shortcuts';
 import { CategoryTabBar } from './category_tab_bar';

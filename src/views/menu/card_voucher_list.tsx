@@ -9,7 +9,7 @@ import { asArrivedText } from '../../common/widget/row_numbers';
 import { usePageContext } from '../../router/use_page_context';
 import { formatSeconds } from '../../utils/date_format';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil, type EasyRefreshProps } from '../../utils/refresh_util';
+import { RefreshUtil, type EasyRefreshProps } from '../../common/widget/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CardVoucherDataItem, CardVoucherVoData } from '../../vo/card/card_voucher_vo';
 

@@ -9,7 +9,7 @@ import { Colors } from '../../common/theme';
 import { CollectFootprintsList } from '../../common/widget/collect_footprints_list';
 import { FilterBar } from '../../common/widget/filter_bar/filter_bar';
 import { GroipListRow } from '../../common/widget/groip_list';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import type { CollectVo } from '../../vo/group/collect_vo';
 import { SearchTitleBar } from './search_title_bar';

@@ -12,7 +12,7 @@ import { Colors } from '../../common/theme';
 import { RouterUtil } from '../../router/router_util';
 import { usePageContext } from '../../router/use_page_context';
 import { InkWellUtil } from '../../utils/ink_well_util';
-import { RefreshUtil } from '../../utils/refresh_util';
+import { RefreshUtil } from '../../common/widget/refresh_util';
 import { setHeight, setSp, setWidth } from '../../utils/screen_util';
 import { NotificationRow, type NotificationItem } from './notification_row';
 import { logFailure } from '../../utils/log_failure';

@@ -5,32 +5,13 @@ import { CommonStrVo } from '../../../src/vo/common_str_vo';
 import { UserRedVo, UserRedVoData } from '../../../src/vo/user_red_vo';
 import { UserInfoVo, UserInfoVoData } from '../../../src/vo/userinfo/user_info_vo';
 import { fakePage, ok, published, settle, signedInBloc, storedToken } from './fakes';
+import { changedElsewhere } from './other_tab';
 
 jest.mock('../../../src/http/http_util_service');
 jest.mock('../../../src/utils/toast_util');
-type Changed = (text: string | null) => void;
-jest.mock('../../../src/platform/stored_value_changes', () => {
-  const listeners = new Map<string, Changed>();
-  return {
-    listeners,
-    storedValueChanges: {
-      onChangedElsewhere: (key: string, changed: Changed) => {
-        listeners.set(key, changed);
-        return () => listeners.delete(key);
-      },
-    },
-  };
-});
+jest.mock('../../../src/platform/stored_value_changes', () => jest.requireActual('./other_tab'));
 
 const service = jest.mocked(HttpUtilService);
-const { listeners } = jest.requireMock<{ listeners: Map<string, Changed> }>(
-  '../../../src/platform/stored_value_changes',
-);
-
-/** Another tab stores `token` (or removes it with undefined). */
-function changedElsewhere(token: string | undefined) {
-  listeners.get('TOKEN')?.(token === undefined ? null : JSON.stringify(token));
-}
 
 let bloc: CommonPageBloc;
 
@@ -56,7 +37,9 @@ it('signed out elsewhere: closes the pages above the tab frame and signs out wit
   expect(service.deleteJPushAlias).not.toHaveBeenCalled();
   expect(service.getUserInfo).not.toHaveBeenCalled();
   stop();
-  expect(listeners.size).toBe(0);
+  changedElsewhere('token-2');
+  await settle();
+  expect(popToTop).toHaveBeenCalledTimes(1);
 });
 
 it('signed in as someone else elsewhere: loads that profile and its red dots', async () => {

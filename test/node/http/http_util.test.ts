@@ -222,14 +222,15 @@ describe('failures', () => {
     expect(overlayStates).toEqual([true, false]);
   });
 
-  // A failed write is the user's tap: it must not end in silence. A GET's error
-  // status is its page's to show.
+  // A failed write is the user's tap: it must not end in silence. A read's error
+  // status (a GET, a POST that stores nothing) is its page's to show.
   it.each<[string, number, (client: HttpUtil) => Promise<unknown>, string[]]>([
     ['a POST', 500, (c) => c.post('/api/echo'), [WRITE_FAILED]],
     ['a PUT', 502, (c) => c.put('/api/echo'), [WRITE_FAILED]],
     ['a DELETE', 500, (c) => c.del('/api/echo'), [WRITE_FAILED]],
     ['an upload', 500, upload, [WRITE_FAILED]],
     ['a GET', 500, (c) => c.get('/api/echo'), []],
+    ['a POST that stores nothing', 500, (c) => c.post('/api/echo', { stores: false }), []],
     ['a GET that acts', 500, (c) => c.get('/api/echo', { stores: true }), [WRITE_FAILED]],
   ])('tells the user when %s is answered with status %i', async (_name, status, call, toasts) => {
     t.fault({ path: '/api/echo', status, count: 6 });

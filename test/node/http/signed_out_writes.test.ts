@@ -51,3 +51,14 @@ it('opens the sign-in page once for two refused writes', async () => {
   await Promise.allSettled([S.courseLike(1), S.receiveCoupon(1)]);
   expect(opened).toEqual(['LoginPage']);
 });
+
+it('a late refusal of a write sent before another sign-in leaves the new session alone', async () => {
+  t.fault({ path: '/api/course/like', delay: 200 });
+  const write = S.courseLike(1);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await PreferenceUtil.instance.saveString({ key: PreferenceKeyUtil.token, value: 'tok-new' });
+  await expect(write).rejects.toBeInstanceOf(HttpFailure);
+  expect(await PreferenceUtil.instance.getString({ key: PreferenceKeyUtil.token })).toBe('tok-new');
+  expect(opened).toEqual([]);
+  expect(visibleToasts().map((toast) => toast.msg)).toEqual(['提交失败，请稍后再试']);
+});

@@ -2,7 +2,7 @@
 // sign-ins against the stand-in server (seeded user 13800138000 / abc123; every
 // SMS code is 1234; a WeChat code names the account "wx_" + code).
 import type { Observable } from 'rxjs';
-import { LoginPageBloc } from '../../../src/bloc/login_page_bloc';
+import { LoginPageBloc, UNUSABLE_TOKEN_TOAST } from '../../../src/bloc/login_page_bloc';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { qqDriver, devQQ } from '../../../src/platform/qq_dev';
 import { weChatDriver } from '../../../src/platform/wechat_dev';
@@ -154,6 +154,47 @@ describe('signing in by password or SMS code', () => {
     const navigation = fakeNavigation();
     await bloc.login(navigation.context);
     expect(toasts()).toEqual([msg]);
+    expect(await storedToken()).toBeUndefined();
+    expect(navigation.replaced).toEqual([]);
+  });
+
+  // A sign-in stores nothing, so the client says nothing of an error status: the sign-in does.
+  it.each([
+    ['password', 'status=500', 0, 'abc123', '/api/user/password/login', ['登录失败，请稍后再试']],
+    ['SMS code', 'status=502', 1, '1234', '/api/user/mobile/login', ['登录失败，请稍后再试']],
+    [
+      'password',
+      'status=400&code=400&msg=账号已冻结',
+      0,
+      'abc123',
+      '/api/user/password/login',
+      ['账号已冻结'],
+    ],
+  ])('by %s answered with %s says so once', async (_, fault, tab, second, path, said) => {
+    harness.fault({ path, ...Object.fromEntries(new URLSearchParams(fault)) });
+    signInForm(tab, second);
+    const navigation = fakeNavigation();
+    await expect(bloc.login(navigation.context)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts()).toEqual(said);
+    expect(await storedToken()).toBeUndefined();
+    expect(navigation.replaced).toEqual([]);
+  });
+
+  // Such a token would fail every signed-in request before it is sent, for good.
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['CJK', '令牌'],
+    ['a leading space', ' token'],
+  ])('a token holding %s, no header value, is a failed sign-in', async (_, token) => {
+    const data = new UserInfoVoData({ mobile: MOBILE, token });
+    jest
+      .spyOn(HttpUtilService, 'passwordLogin')
+      .mockResolvedValue(new UserInfoVo({ code: 200, msg: 'success', data }));
+    signInForm(0, 'abc123');
+    const navigation = fakeNavigation();
+    await bloc.login(navigation.context);
+    expect(toasts()).toEqual([UNUSABLE_TOKEN_TOAST]);
     expect(await storedToken()).toBeUndefined();
     expect(navigation.replaced).toEqual([]);
   });

@@ -145,3 +145,21 @@ describe('a time-out of a POST that only reads', () => {
     expect(toasts.map((toast) => toast.msg)).toEqual([READ_TIMEOUT_TOAST]);
   });
 });
+
+describe('an error status of a POST that only reads', () => {
+  let toastsBefore = 0;
+  beforeEach(() => {
+    toastsBefore = Math.max(0, ...visibleToasts().map((toast) => toast.id));
+  });
+
+  // Its page shows the failure itself: a write's 提交失败 over it would be wrong.
+  it.each([
+    ['the checkout preview', '/api/order/checkout', () => S.orderCheckout(12, 2, 0)],
+    ['a password sign-in', '/api/user/password/login', () => S.passwordLogin('13800138000', 'x')],
+  ])('%s shows no write toast', async (_name, path, call) => {
+    t.fault({ path, status: 500 });
+    expect(await failureOf(call())).toMatchObject({ errorType: 'RESPONSE' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(visibleToasts().filter((toast) => toast.id > toastsBefore)).toEqual([]);
+  });
+});

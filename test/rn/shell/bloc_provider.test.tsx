@@ -113,6 +113,35 @@ describe('BlocBase and useStream', () => {
     expect(screen.getByText('value 2')).toBeTruthy();
   });
 
+  it('renders a value the stream already holds on the very first render', () => {
+    const bloc = new CounterBloc('held');
+    bloc.changeCounter(7);
+    const seen: (number | undefined)[] = [];
+    function Reader() {
+      const value = useStream(bloc.counterStream);
+      seen.push(value);
+      return <Text>{`value ${value}`}</Text>;
+    }
+    render(<Reader />);
+    expect(seen[0]).toBe(7);
+    expect(seen).not.toContain(undefined);
+  });
+
+  it("shows a new stream's own value, never the old one's", () => {
+    const first = new CounterBloc('first');
+    const second = new CounterBloc('second');
+    first.changeCounter(1);
+    function Reader({ bloc }: { bloc: CounterBloc }) {
+      return <Text>{`value ${useStream(bloc.counterStream, 0)}`}</Text>;
+    }
+    const view = render(<Reader bloc={first} />);
+    expect(screen.getByText('value 1')).toBeTruthy();
+    view.rerender(<Reader bloc={second} />);
+    expect(screen.getByText('value 0')).toBeTruthy();
+    act(() => second.changeCounter(3));
+    expect(screen.getByText('value 3')).toBeTruthy();
+  });
+
   it('closes every subject on dispose, so later values are dropped', () => {
     const bloc = new CounterBloc('closed');
     const completed = jest.fn();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../../src/common/widget/load_failed_view';
 import { appTapGuard } from '../../../src/utils/ink_well_util';
-import { RefreshUtil, type EasyRefreshProps } from '../../../src/utils/refresh_util';
+import { RefreshUtil, type EasyRefreshProps } from '../../../src/common/widget/refresh_util';
 
 const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
 

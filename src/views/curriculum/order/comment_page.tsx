@@ -12,7 +12,7 @@ import { buildCommonLine } from '../../../common/widget/common_widget';
 import { NetworkImage } from '../../../common/widget/network_image';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
-import { RefreshUtil } from '../../../utils/refresh_util';
+import { RefreshUtil } from '../../../common/widget/refresh_util';
 import { setSp, setWidth } from '../../../utils/screen_util';
 import type { CommentList } from '../../../vo/order/comment_list_vo';
 import { TitleBar } from '../../../common/widget/title_bar';

@@ -15,7 +15,7 @@ import { TabPages } from '../../../common/widget/tab_pages';
 import { RouterUtil } from '../../../router/router_util';
 import { usePageContext } from '../../../router/use_page_context';
 import { InkWellUtil } from '../../../utils/ink_well_util';
-import { RefreshUtil } from '../../../utils/refresh_util';
+import { RefreshUtil } from '../../../common/widget/refresh_util';
 import { setWidth } from '../../../utils/screen_util';
 import { CategroyListVoData } from '../../../vo/course/categroy_list_vo';
 import type { OrderList } from '../../../vo/order/order_list_ov';

@@ -9,12 +9,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { LoadFailedView } from '../common/widget/load_failed_view';
-import type { LoadFailure } from '../http/load_failure';
-import { usePullGesture } from './pull_gesture';
-import { REFRESH_GREEN } from './refresh_colors';
-import { setWidth } from './screen_util';
-import { logger } from './logger';
+import { LoadFailedView } from './load_failed_view';
+import type { LoadFailure } from '../../http/load_failure';
+import { usePullGesture } from '../../utils/pull_gesture';
+import { REFRESH_GREEN } from '../../utils/refresh_colors';
+import { setWidth } from '../../utils/screen_util';
+import { logger } from '../../utils/logger';
 
 export type RefreshAction = () => Promise<unknown> | void;
 

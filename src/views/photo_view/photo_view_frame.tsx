@@ -7,12 +7,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fitContainer, useImageResolution } from 'react-native-zoom-toolkit';
-import { FadingCircle } from '../common/widget/fading_circle';
-import { DEFAULT_IMAGE } from '../common/widget/network_image';
-import { InkWellUtil } from './ink_well_util';
-import { setWidth } from './screen_util';
+import { FadingCircle } from '../../common/widget/fading_circle';
+import { DEFAULT_IMAGE } from '../../common/widget/network_image';
+import { InkWellUtil } from '../../utils/ink_well_util';
+import { setWidth } from '../../utils/screen_util';
 
-const CLOSE_ICON = require('../../assets/icons/close_icon.png');
+const CLOSE_ICON = require('../../../assets/icons/close_icon.png');
 
 export type Size = { width: number; height: number };
 
