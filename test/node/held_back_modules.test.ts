@@ -1,0 +1,191 @@
+// The Expo modules held back at an older version than the SDK pins are compiled
+// against the installed, newer expo-modules-core: on iOS always (from source, unless
+// EXPO_USE_PRECOMPILED_MODULES links their older prebuilt frameworks), on Android
+// when autolinking builds them from source instead of linking their prebuilt AARs.
+// Read against it, each takes only names the core (or a package it depends on) still
+// declares. The scan is textual: see its limits in native_names.ts.
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  heldBackModules,
+  NODE_MODULES,
+  satisfiesPin,
+  type HeldBackModule,
+} from './held_back_modules';
+import {
+  jvmDeclarations,
+  swiftDeclarations,
+  swiftOverridable,
+  unmarkedOverrides,
+  unresolvedJvmNames,
+  unresolvedSwiftNames,
+} from './native_names';
+
+const CORE = join(NODE_MODULES, 'expo-modules-core');
+const modules = heldBackModules();
+
+/** The module's own package dependencies that are installed: their names count too. */
+function dependencyDirs(moduleDir: string): string[] {
+  const { dependencies = {} } = JSON.parse(readFileSync(join(moduleDir, 'package.json'), 'utf8'));
+  return Object.keys(dependencies).map((name) => join(NODE_MODULES, name));
+}
+
+function jvmDeclared(moduleDir: string, core = CORE) {
+  return jvmDeclarations(
+    [core, ...dependencyDirs(moduleDir)].map((dir) => join(dir, 'android', 'src')),
+  );
+}
+
+function swiftDeclared(moduleDir: string, core = CORE) {
+  return swiftDeclarations([core, ...dependencyDirs(moduleDir)].map((dir) => join(dir, 'ios')));
+}
+
+const folders: string[] = [];
+function temporaryFolder(): string {
+  const folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'held-back-'));
+  folders.push(folder);
+  return folder;
+}
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+/** A copy of a package's folder (native sources and package.json), for a fixture. */
+function copyOf(dir: string, parts: string[]): string {
+  const copy = temporaryFolder();
+  for (const part of parts) cpSync(join(dir, part), join(copy, part), { recursive: true });
+  return copy;
+}
+
+function edit(file: string, from: string | RegExp, to: string): void {
+  const text = readFileSync(file, 'utf8');
+  const edited = text.replace(from, to);
+  if (edited === text) throw new Error(`${from} is not in ${file}`);
+  writeFileSync(file, edited);
+}
+
+describe('the held-back modules', () => {
+  it.each([
+    ['58.0.4', '~59.0.1', false],
+    ['59.0.0', '~59.0.1', false],
+    ['59.0.1', '~59.0.1', true],
+    ['59.3.0', '~59.0.1', false],
+    ['2.2.0', '2.2.1', false],
+    ['2.2.1', '2.2.1', true],
+    ['5.11.4', '^5.11.1', true],
+    ['6.0.0', '^5.11.1', false],
+    ['0.23.2', '^0.23.1', true],
+    ['0.24.0', '^0.23.1', false],
+  ])('%s satisfies the pin %s: %s', (version, pin, satisfied) => {
+    expect(satisfiesPin(version, pin)).toBe(satisfied);
+  });
+
+  it('are the Expo modules installed off the pin of the installed SDK', () => {
+    expect(modules.map((module) => module.name)).toEqual(
+      expect.arrayContaining(['expo-clipboard', 'expo-secure-store', 'expo-video']),
+    );
+    for (const { installed, pinned } of modules)
+      expect(satisfiesPin(installed, pinned)).toBe(false);
+  });
+
+  it('leave the list once they are at the pin, and community modules are not on it', () => {
+    const nodeModules = temporaryFolder();
+    const write = (path: string, content: object) => {
+      mkdirSync(join(nodeModules, path, '..'), { recursive: true });
+      writeFileSync(join(nodeModules, path), JSON.stringify(content));
+    };
+    write('expo/bundledNativeModules.json', {
+      'expo-clipboard': '~59.0.1',
+      'expo-video': '~59.0.2',
+      '@react-native-community/netinfo': '12.1.2',
+    });
+    for (const [name, version] of [
+      ['expo-clipboard', '59.0.1'],
+      ['expo-video', '58.0.14'],
+      ['@react-native-community/netinfo', '12.0.1'],
+    ]) {
+      write(`${name}/package.json`, { name, version });
+      if (name.startsWith('expo-')) write(`${name}/expo-module.config.json`, {});
+    }
+    expect(heldBackModules(nodeModules)).toEqual([
+      {
+        name: 'expo-video',
+        installed: '58.0.14',
+        pinned: '~59.0.2',
+        dir: join(nodeModules, 'expo-video'),
+      },
+    ]);
+  });
+});
+
+describe.each(modules.map((module): [string, HeldBackModule] => [module.name, module]))(
+  '%s against the installed expo-modules-core',
+  (_name, module) => {
+    it('Kotlin and Java take only names the core declares (imports, written names, the DSL)', () => {
+      expect(unresolvedJvmNames(module.dir, jvmDeclared(module.dir))).toEqual([]);
+    });
+
+    it('Swift takes only names the core declares (the DSL, base types, attributes)', () => {
+      expect(unresolvedSwiftNames(module.dir, swiftDeclared(module.dir))).toEqual([]);
+    });
+
+    it("Swift declares no method of a core class's name without override", () => {
+      expect(unmarkedOverrides(module.dir, swiftOverridable([join(CORE, 'ios')]))).toEqual([]);
+    });
+  },
+);
+
+describe('the scan finds what a newer core took away', () => {
+  const clipboard = join(NODE_MODULES, 'expo-clipboard');
+
+  it('a Kotlin import, a DSL function and a Swift protocol the core no longer declares', () => {
+    const core = copyOf(CORE, ['android/src', 'ios']);
+    const records = join(core, 'android/src/main/java/expo/modules/kotlin/records/Record.kt');
+    edit(records, /^interface Record\b/m, 'interface RenamedRecord');
+    const builder = join(
+      core,
+      'android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt',
+    );
+    edit(builder, /\bfun OnCreate\(/, 'fun OnCreated(');
+    const enumerable = join(core, 'ios/ExpoModulesCore/Core/Arguments/Enumerable.swift');
+    edit(enumerable, /\bpublic protocol Enumerable\b/, 'public protocol RenamedEnumerable');
+
+    expect(unresolvedJvmNames(clipboard, jvmDeclared(clipboard, core))).toEqual(
+      expect.arrayContaining([
+        {
+          file: 'android/src/main/java/expo/modules/clipboard/ClipboardOptions.kt',
+          name: 'expo.modules.kotlin.records.Record',
+        },
+        {
+          file: 'android/src/main/java/expo/modules/clipboard/ClipboardModule.kt',
+          name: 'OnCreate',
+        },
+      ]),
+    );
+    expect(unresolvedSwiftNames(clipboard, swiftDeclared(clipboard, core))).toEqual(
+      expect.arrayContaining([{ file: 'ios/ClipboardOptions.swift', name: 'Enumerable' }]),
+    );
+  });
+
+  it("a module's use of an Objective-C name the core removed, and a hook it now declares", () => {
+    const module = copyOf(clipboard, ['package.json', 'ios']);
+    // Removed from expo-modules-core 59 with the legacy Objective-C API.
+    edit(
+      join(module, 'ios/ClipboardModule.swift'),
+      /^(\s*)Name\("ExpoClipboard"\)/m,
+      '$1Name("ExpoClipboard")\n$1let wrapper: EXReactDelegateWrapper? = nil',
+    );
+    // A Module subclass's own method named like a lifecycle hook the core added in 59.
+    edit(
+      join(module, 'ios/ClipboardModule.swift'),
+      /^(\s*)public func definition\(\)/m,
+      '$1func appDidBecomeActive() {}\n\n$1public func definition()',
+    );
+
+    expect(unresolvedSwiftNames(module, swiftDeclared(module))).toEqual([
+      { file: 'ios/ClipboardModule.swift', name: 'EXReactDelegateWrapper' },
+    ]);
+    expect(unmarkedOverrides(module, swiftOverridable([join(CORE, 'ios')]))).toEqual([
+      { file: 'ios/ClipboardModule.swift', name: 'appDidBecomeActive' },
+    ]);
+  });
+});
