@@ -1,9 +1,11 @@
-// The Expo modules held back at an older version than the SDK pins are compiled
-// against the installed, newer expo-modules-core: on iOS always (from source, unless
-// EXPO_USE_PRECOMPILED_MODULES links their older prebuilt frameworks), on Android
-// when autolinking builds them from source instead of linking their prebuilt AARs.
-// Read against it, each takes only names the core (or a package it depends on) still
-// declares. The scan is textual: see its limits in native_names.ts.
+// The Expo modules held back at an older version than the SDK pins run on the
+// installed, newer expo-modules-core. iOS compiles their Swift against it (from
+// source, unless EXPO_USE_PRECOMPILED_MODULES links their older prebuilt frameworks);
+// Android links each one's prebuilt AAR, compiled against the older core, unless
+// autolinking is told to build it from source. So: their Kotlin and Swift take only
+// names the core (or a package they depend on) still declares, and their AARs' class
+// files use only classes and members the core's sources compile to. Both are scans
+// by name: see their limits in native_names.ts and jvm_classes.ts.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +15,7 @@ import {
   satisfiesPin,
   type HeldBackModule,
 } from './held_back_modules';
+import { compiledNames, prebuiltAars, unresolvedAarReferences } from './jvm_classes';
 import {
   jvmDeclarations,
   swiftDeclarations,
@@ -24,6 +27,7 @@ import {
 
 const CORE = join(NODE_MODULES, 'expo-modules-core');
 const modules = heldBackModules();
+const coreCompiled = compiledNames([join(CORE, 'android', 'src')]);
 
 /** The module's own package dependencies that are installed: their names count too. */
 function dependencyDirs(moduleDir: string): string[] {
@@ -131,6 +135,12 @@ describe.each(modules.map((module): [string, HeldBackModule] => [module.name, mo
     it("Swift declares no method of a core class's name without override", () => {
       expect(unmarkedOverrides(module.dir, swiftOverridable([join(CORE, 'ios')]))).toEqual([]);
     });
+
+    it('its prebuilt AAR uses only classes and members the core compiles to', () => {
+      const aars = prebuiltAars(module.dir, module.installed);
+      expect(aars).toHaveLength(1);
+      expect(unresolvedAarReferences(aars[0], coreCompiled)).toEqual([]);
+    });
   },
 );
 
@@ -163,6 +173,22 @@ describe('the scan finds what a newer core took away', () => {
     );
     expect(unresolvedSwiftNames(clipboard, swiftDeclared(clipboard, core))).toEqual(
       expect.arrayContaining([{ file: 'ios/ClipboardOptions.swift', name: 'Enumerable' }]),
+    );
+  });
+
+  it("a class and a property of the core that a module's prebuilt AAR uses", () => {
+    const core = copyOf(CORE, ['android/src']);
+    const kotlin = join(core, 'android/src/main/java/expo/modules/kotlin');
+    edit(join(kotlin, 'types/AnyTypeCache.kt'), /\bobject AnyTypeCache\b/, 'object TypeCache');
+    edit(join(kotlin, 'AppContext.kt'), /\bval jsLogger\b/, 'val logger');
+    const video = modules.find((module) => module.name === 'expo-video');
+    const [aar] = prebuiltAars(video!.dir, video!.installed);
+
+    expect(unresolvedAarReferences(aar, compiledNames([join(core, 'android/src')]))).toEqual(
+      expect.arrayContaining([
+        'expo/modules/kotlin/AppContext.getJsLogger',
+        'expo/modules/kotlin/types/AnyTypeCache',
+      ]),
     );
   });
 

@@ -20,7 +20,8 @@ import { join, relative } from 'node:path';
 
 export type Unresolved = { file: string; name: string };
 
-function filesUnder(dir: string, extensions: string[]): string[] {
+/** The source files under a folder with these extensions, tests left out. */
+export function sourceFilesUnder(dir: string, extensions: string[]): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && extensions.some((ext) => entry.name.endsWith(ext)))
@@ -109,7 +110,7 @@ export function jvmDeclarations(dirs: string[], withHidden = false): JvmDeclarat
   };
   const add = (map: Map<string, Set<string>>, key: string, name: string) =>
     map.set(key, (map.get(key) ?? new Set()).add(name));
-  for (const file of dirs.flatMap((dir) => filesUnder(dir, KOTLIN_SOURCES))) {
+  for (const file of dirs.flatMap((dir) => sourceFilesUnder(dir, KOTLIN_SOURCES))) {
     const text = codeOf(readFileSync(file, 'utf8'));
     const pkg = /^\s*package\s+([\w.]+)/m.exec(text)?.[1] ?? '';
     const outerTypes: string[] = [];
@@ -188,7 +189,7 @@ export function unresolvedJvmNames(moduleDir: string, declared: JvmDeclarations)
   const ownNames = new Set(
     [...own.topLevel.values(), ...own.nested.values()].flatMap((s) => [...s]),
   );
-  for (const file of filesUnder(join(moduleDir, 'android', 'src'), KOTLIN_SOURCES)) {
+  for (const file of sourceFilesUnder(join(moduleDir, 'android', 'src'), KOTLIN_SOURCES)) {
     const text = codeOf(readFileSync(file, 'utf8'));
     const where = relative(moduleDir, file);
     const imported = new Set<string>();
@@ -256,7 +257,7 @@ function objcNames(text: string): string[] {
 /** The public Swift names (and the Objective-C names of the headers) of these folders. */
 export function swiftDeclarations(dirs: string[], withHidden = false): Set<string> {
   const names = new Set<string>();
-  for (const file of dirs.flatMap((dir) => filesUnder(dir, ['.swift', '.h']))) {
+  for (const file of dirs.flatMap((dir) => sourceFilesUnder(dir, ['.swift', '.h']))) {
     const text = codeOf(readFileSync(file, 'utf8'));
     if (file.endsWith('.h')) {
       objcNames(text).forEach((name) => names.add(name));
@@ -321,7 +322,7 @@ export function unresolvedSwiftNames(moduleDir: string, declared: Set<string>): 
   const iosDir = join(moduleDir, 'ios');
   const own = swiftDeclarations([iosDir], true);
   const found: Unresolved[] = [];
-  for (const file of filesUnder(iosDir, ['.swift'])) {
+  for (const file of sourceFilesUnder(iosDir, ['.swift'])) {
     const code = codeOf(readFileSync(file, 'utf8'));
     const used = [
       ...[...code.matchAll(SWIFT_STATEMENT_CALL)].map((m) => m[1]),
@@ -367,7 +368,7 @@ function swiftClasses(text: string): { name: string; bases: string[]; body: stri
 export function swiftOverridable(dirs: string[]): Map<string, Set<string>> {
   const declaredHere = new Map<string, string[]>();
   const parents = new Map<string, string[]>();
-  for (const file of dirs.flatMap((dir) => filesUnder(dir, ['.swift']))) {
+  for (const file of dirs.flatMap((dir) => sourceFilesUnder(dir, ['.swift']))) {
     const text = codeOf(readFileSync(file, 'utf8'));
     for (const { name, bases, body } of swiftClasses(text)) {
       declaredHere.set(name, [
@@ -408,7 +409,7 @@ export function unmarkedOverrides(
   overridable: Map<string, Set<string>>,
 ): Unresolved[] {
   const found: Unresolved[] = [];
-  for (const file of filesUnder(join(moduleDir, 'ios'), ['.swift'])) {
+  for (const file of sourceFilesUnder(join(moduleDir, 'ios'), ['.swift'])) {
     const text = codeOf(readFileSync(file, 'utf8'));
     for (const { bases, body } of swiftClasses(text)) {
       const inherited = new Set(bases.flatMap((base) => [...(overridable.get(base) ?? [])]));
