@@ -176,6 +176,20 @@ describe('the scan finds what a newer core took away', () => {
     );
   });
 
+  it('an option of a core macro (Expo Modules 2.0) that the core no longer has', () => {
+    const core = copyOf(CORE, ['ios']);
+    edit(
+      join(core, 'ios/ExpoModulesCore/Core/ExpoModulesMacros.swift'),
+      /\bcase concurrent\b/,
+      'case parallel',
+    );
+    const application = join(NODE_MODULES, 'expo-application');
+
+    expect(unresolvedSwiftNames(application, swiftDeclared(application, core))).toEqual([
+      { file: 'ios/ApplicationModule.swift', name: 'concurrent' },
+    ]);
+  });
+
   it("a class and a property of the core that a module's prebuilt AAR uses", () => {
     const core = copyOf(CORE, ['android/src']);
     const kotlin = join(core, 'android/src/main/java/expo/modules/kotlin');

@@ -11,7 +11,7 @@
 // capitalised calls the file neither imports nor declares (the DSL: `AsyncFunction`,
 // `Prop`, `OnCreate`...). Swift has no per-name imports: the scan takes the calls that
 // open a line (the DSL), the types a declaration extends or adopts, attributes
-// (`@Field`), thrown types, annotated types and every `EX` Objective-C name; a name
+// (`@Field`) and their options (`@JS(.concurrent)`), thrown types, annotated types and every `EX` Objective-C name; a name
 // counts as the system's (Swift, Foundation, UIKit, AVFoundation...) by the lists
 // below, so a removed core name that looks like a system one passes too, and so does
 // a core name used only inside an expression.
@@ -272,6 +272,9 @@ export function swiftDeclarations(dirs: string[], withHidden = false): Set<strin
         names.add(generic ?? objc);
       }
     }
+    // Enum cases, which a macro's options name (`@JS(.concurrent)`): all of them, public
+    // enums' or not, as a case has no access of its own.
+    for (const [, name] of text.matchAll(/\bcase\s+(\w+)/g)) names.add(name);
     // A public extension's members are public without saying so.
     if (!withHidden) {
       for (const [body] of text.matchAll(/\bpublic\s+extension\s[^{]*\{[\s\S]*?^\}/gm)) {
@@ -308,6 +311,7 @@ const SWIFT_STATEMENT_CALL = /^[ \t]*([A-Z]\w*)\s*(?:<[^<>\n]*>)?\s*[({]/gm;
 const SWIFT_INHERITANCE =
   /\b(?:class|struct|enum|extension|protocol|actor)\s+[\w.]+(?:<[^>{]*>)?\s*:\s*([^{]+?)\s*\{/g;
 const SWIFT_ATTRIBUTE = /@([A-Z]\w*)/g;
+const SWIFT_ATTRIBUTE_OPTION = /@[A-Z]\w*\(([^()]*)\)/g;
 // Expo's Objective-C names: wherever they stand, they are the core's.
 const EXPO_OBJC_NAME = /\b(EX[A-Z]\w*)/g;
 const SWIFT_THROW = /\bthrow\s+([A-Z]\w*)/g;
@@ -333,6 +337,9 @@ export function unresolvedSwiftNames(moduleDir: string, declared: Set<string>): 
           .map((type) => /^(?:@\w+\s+)*(\w+)/.exec(type.trim())?.[1] ?? ''),
       ),
       ...[...code.matchAll(SWIFT_ATTRIBUTE)].map((m) => m[1]),
+      ...[...code.matchAll(SWIFT_ATTRIBUTE_OPTION)].flatMap((m) =>
+        [...m[1].matchAll(/(?<![\w)])\.(\w+)/g)].map((option) => option[1]),
+      ),
       ...[...code.matchAll(SWIFT_THROW)].map((m) => m[1]),
       ...[...code.matchAll(EXPO_OBJC_NAME)].map((m) => m[1]),
       ...[...code.matchAll(SWIFT_TYPE_ANNOTATION)].map((m) => m[1]),
