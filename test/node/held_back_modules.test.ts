@@ -9,12 +9,7 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  heldBackModules,
-  NODE_MODULES,
-  satisfiesPin,
-  type HeldBackModule,
-} from './held_back_modules';
+import { heldBackModules, NODE_MODULES, satisfiesPin } from './held_back_modules';
 import { compiledNames, prebuiltAars, unresolvedAarReferences } from './jvm_classes';
 import {
   jvmDeclarations,
@@ -83,12 +78,10 @@ describe('the held-back modules', () => {
     expect(satisfiesPin(version, pin)).toBe(satisfied);
   });
 
-  it('are the Expo modules installed off the pin of the installed SDK', () => {
-    expect(modules.map((module) => module.name)).toEqual(
-      expect.arrayContaining(['expo-clipboard', 'expo-secure-store', 'expo-video']),
-    );
-    for (const { installed, pinned } of modules)
+  it('are installed off the pins of the installed SDK', () => {
+    for (const { installed, pinned } of modules) {
       expect(satisfiesPin(installed, pinned)).toBe(false);
+    }
   });
 
   it('leave the list once they are at the pin, and community modules are not on it', () => {
@@ -121,9 +114,9 @@ describe('the held-back modules', () => {
   });
 });
 
-describe.each(modules.map((module): [string, HeldBackModule] => [module.name, module]))(
-  '%s against the installed expo-modules-core',
-  (_name, module) => {
+// A loop, not a table: the list is empty once every pin is served.
+for (const module of modules) {
+  describe(`${module.name} against the installed expo-modules-core`, () => {
     it('Kotlin and Java take only names the core declares (imports, written names, the DSL)', () => {
       expect(unresolvedJvmNames(module.dir, jvmDeclared(module.dir))).toEqual([]);
     });
@@ -141,8 +134,8 @@ describe.each(modules.map((module): [string, HeldBackModule] => [module.name, mo
       expect(aars).toHaveLength(1);
       expect(unresolvedAarReferences(aars[0], coreCompiled)).toEqual([]);
     });
-  },
-);
+  });
+}
 
 describe('the scan finds what a newer core took away', () => {
   const clipboard = join(NODE_MODULES, 'expo-clipboard');
@@ -195,8 +188,9 @@ describe('the scan finds what a newer core took away', () => {
     const kotlin = join(core, 'android/src/main/java/expo/modules/kotlin');
     edit(join(kotlin, 'types/AnyTypeCache.kt'), /\bobject AnyTypeCache\b/, 'object TypeCache');
     edit(join(kotlin, 'AppContext.kt'), /\bval jsLogger\b/, 'val logger');
-    const video = modules.find((module) => module.name === 'expo-video');
-    const [aar] = prebuiltAars(video!.dir, video!.installed);
+    const video = join(NODE_MODULES, 'expo-video');
+    const { version } = JSON.parse(readFileSync(join(video, 'package.json'), 'utf8'));
+    const [aar] = prebuiltAars(video, version);
 
     expect(unresolvedAarReferences(aar, compiledNames([join(core, 'android/src')]))).toEqual(
       expect.arrayContaining([
