@@ -193,6 +193,35 @@ describe.each(paths)('%s by WeChat, which never answers', (_, open) => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['paid', 'success', [PAYMENT_PAID]],
+    ['left unpaid', 'cancel', []],
+  ] as const)(
+    'back in the app, then %s in WeChat: its late answer counts, once',
+    async (_case, outcome, said) => {
+      const current = await open('wechat');
+      payer = current;
+      await current.pay();
+      const readsBefore = current.reads();
+      appStateDriver.foreground();
+      await until(() => current.reads() > readsBefore, 'the read on coming back');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const readsBack = current.reads();
+      if (outcome === 'success') await providerNotifies(harness.server, current.orderId());
+      weChatDriver.answerPay(outcome);
+      if (outcome === 'success') await until(() => toasts().length > 0, 'the outcome');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toasts()).toEqual(said);
+      const readsAnswered = current.reads();
+      expect(readsAnswered > readsBack).toBe(outcome === 'success');
+      // The same answer again is one already seen.
+      weChatDriver.answerPay(outcome);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toasts()).toEqual(said);
+      expect(current.reads()).toBe(readsAnswered);
+    },
+  );
+
   it('back in the app after the server heard of the payment: "支付成功"', async () => {
     payer = await open('wechat');
     await payer.pay();
