@@ -34,6 +34,42 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
   );
 });
 
+test('修改订单 where no payment can be made shows the order as it is, with the reason', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await openPage(
+    page,
+    server,
+    'OrderEditPage',
+    { orderId: 1006, blocKey: '', detailPage: false },
+    () => {
+      const drivers = (
+        window as unknown as {
+          __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
+        }
+      ).__vantoroDrivers;
+      drivers.wechat.installed = false;
+      drivers.alipay.available = false;
+    },
+  );
+  const edit = page.getByTestId('order-edit-page');
+  await expect(edit.getByTestId('order-pay-notice')).toHaveText('请在App中修改订单并完成支付');
+  const name = edit.getByTestId('order-input-name');
+  const shown = await name.textContent();
+  expect(shown).not.toBe('');
+  // Nothing there takes typing, so nothing typed is lost on the way back.
+  await tap(page, name);
+  await page.keyboard.type('李四');
+  await expect(name).toHaveText(shown ?? '');
+  await expect(edit.locator('input, textarea')).toHaveCount(0);
+  await tap(page, edit.getByTestId('order-pay-type'));
+  await page.waitForTimeout(400);
+  await expect(page.getByText('支付宝支付', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/order_edit_in_app.png' });
+});
+
 test('an evaluation with one photo from the file input is published', async ({ page, server }) => {
   await signInBeforeStart(page, server);
   await openPage(page, server, 'OrderPage', { index: 0 });

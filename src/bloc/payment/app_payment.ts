@@ -40,6 +40,11 @@ export const ALIPAY_UNAVAILABLE = '暂不支持支付宝支付';
 export const WECHAT_PAY_NOT_OPENED = '支付失败，请稍后再试';
 /** Where neither payment app can be reached (a browser). */
 export const PAY_IN_APP = '请在App中完成支付';
+/**
+ * Where no payment can be made, why 修改订单 shows the order as it is: the server
+ * keeps an edit only with its payment.
+ */
+export const EDIT_IN_APP = '请在App中修改订单并完成支付';
 
 /**
  * How a payment ended: paid (the server has it: "支付成功" was shown); not paid
