@@ -74,7 +74,7 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
         ref={navigationRef}
         onReady={() => {
           RouterUtil.attachRoot(rootNavigation);
-          stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames);
+          stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames, 'CommonPage');
         }}
         documentTitle={{ enabled: false }}
       >
