@@ -18,6 +18,7 @@ import { MyPage } from '../my/my_page';
 import { NewsPage } from '../noews/news_page';
 import { useBackTwiceToExit } from './back_twice_to_exit';
 import { BottomBar } from './bottom_bar';
+import { hiddenTab } from './hidden_tab';
 import { NEWS_TAB, startFrame } from './frame_start_up';
 import { MenuPanel } from './menu_panel';
 import { PanelController } from './panel_controller';
@@ -57,7 +58,7 @@ export function CommonPage() {
         {pages.map(
           (page, index) =>
             visited.has(index) && (
-              <View key={index} style={[styles.tab, index !== selected && styles.hidden]}>
+              <View key={index} style={[styles.tab, index !== selected && hiddenTab]}>
                 {page}
               </View>
             ),
@@ -74,7 +75,6 @@ export function CommonPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   tabs: { flex: 1 },
+  // Kept mounted while hidden: a hidden tab keeps its state and scroll positions.
   tab: { ...StyleSheet.absoluteFill },
-  // Kept mounted: a hidden tab keeps its state and scroll position.
-  hidden: { display: 'none' },
 });
