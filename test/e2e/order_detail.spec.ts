@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { openPage, payInAlipay } from './order_helpers';
+import { openPage, payInAlipay, withoutPaymentApps } from './order_helpers';
 import { signInBeforeStart, tap } from './start_helpers';
 
 test('list, detail, 修改订单 and a paid order back on the list as the server says', async ({
@@ -39,21 +39,8 @@ test('修改订单 where no payment can be made shows the order as it is, with t
   server,
 }) => {
   await signInBeforeStart(page, server);
-  await openPage(
-    page,
-    server,
-    'OrderEditPage',
-    { orderId: 1006, blocKey: '', detailPage: false },
-    () => {
-      const drivers = (
-        window as unknown as {
-          __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
-        }
-      ).__vantoroDrivers;
-      drivers.wechat.installed = false;
-      drivers.alipay.available = false;
-    },
-  );
+  const order = { orderId: 1006, blocKey: '', detailPage: false };
+  await openPage(page, server, 'OrderEditPage', order, withoutPaymentApps);
   const edit = page.getByTestId('order-edit-page');
   await expect(edit.getByTestId('order-pay-notice')).toHaveText('请在App中修改订单并完成支付');
   const name = edit.getByTestId('order-input-name');
