@@ -123,6 +123,16 @@ afterEach(() => {
   payer = undefined;
 });
 
+/** The reads so far, once no new one has come for 50 ms. */
+async function readsSettled(by: Payer): Promise<number> {
+  let seen;
+  do {
+    seen = by.reads();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  } while (by.reads() !== seen);
+  return seen;
+}
+
 /** The payment app answers "paid" for the payment under way; answers the reads made before. */
 async function appSaysPaid(type: PayType, paying: Promise<void>, by: Payer): Promise<number> {
   if (type === 'alipay') await until(() => alipayDriver.waiting(), 'the Alipay payment');
@@ -205,8 +215,8 @@ describe.each(paths)('%s by WeChat, which never answers', (_, open) => {
       const readsBefore = current.reads();
       appStateDriver.foreground();
       await until(() => current.reads() > readsBefore, 'the read on coming back');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      const readsBack = current.reads();
+      // The page is free again once its own reads (修改订单 reloads the order) are over.
+      const readsBack = await readsSettled(current);
       if (outcome === 'success') await providerNotifies(harness.server, current.orderId());
       weChatDriver.answerPay(outcome);
       if (outcome === 'success') await until(() => toasts().length > 0, 'the outcome');
