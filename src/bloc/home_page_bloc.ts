@@ -4,7 +4,6 @@
 // so their paging never writes into the tree that other pages read.
 import { loadFailureOf, type LoadFailure } from '../http/load_failure';
 import type { Observable, Observer } from 'rxjs';
-import { AppConfig } from '../config/app_config';
 import { HttpUtilService } from '../http/http_util_service';
 import type { AdData } from '../vo/ad/ad_list_vo';
 import { CategroyListVoData } from '../vo/course/categroy_list_vo';
@@ -15,10 +14,9 @@ import { BlocBase } from './bloc_base';
 import type { CommonPageBloc } from './common_page_bloc';
 import { CategoryTabPages, recommendTab, type TabSlot } from './home_page/category_tab_pages';
 import { defaultMarketingImageData } from './home_page/default_marketing_image';
-import { placeAt, type Place } from './home_page/place_of';
-import { logFailure } from '../utils/log_failure';
+import { placeOf, type Place } from './home_page/place_of';
 
-/** How often the tab lists asked at the fallback location look for the real one. */
+/** How often the tab lists, waiting for the first location, look for it. */
 export const LOCATION_RETRY_MS = 1000;
 
 function tabOf(category: CategroyListVoData): CategroyListVoData {
@@ -35,10 +33,6 @@ const groupSlot: TabSlot<GroupList> = {
     tab.groupListVoData = new GroupListVoData({ count, list });
   },
 };
-
-/** Where the lists are asked now: the last location, or the fallback until there is one. */
-const placeNow = (commonPageBloc: CommonPageBloc) =>
-  placeAt(commonPageBloc.currentLocation ?? AppConfig.fallbackLocation);
 
 // An answer of 200 without a page counts as an empty page.
 const groupPageOf = (answer: GroupListVo) =>
@@ -58,6 +52,9 @@ export class HomePageBloc extends BlocBase {
   /** Counts the full loads, so that one overtaken by a newer one publishes nothing. */
   private loadRuns = 0;
   private locationRetry: ReturnType<typeof setTimeout> | undefined;
+  /** The one pending wait for the first location, answering false when the bloc went first. */
+  private locationWait: Promise<boolean> | undefined;
+  private endLocationWait: ((located: boolean) => void) | undefined;
   private disposed = false;
 
   get bannerStream(): Observable<AdData[]> {
@@ -102,9 +99,9 @@ export class HomePageBloc extends BlocBase {
 
   /**
    * Reloads the category tree, then asks the first page of every tab at once and
-   * publishes the tabs. Without a location yet the tabs are asked at the fallback
-   * location, and asked again once the real location is there and differs from it,
-   * looked for every 1000 ms; however often it is called, one look at most is pending.
+   * publishes the tabs. Without a location yet (a fix, or the fallback record of a
+   * refusal) the tabs wait for it, looked for every 1000 ms: rows asked anywhere else
+   * would show wrong distances. However often it is called, one look at most is pending.
    */
   async getGroupList(commonPageBloc: CommonPageBloc): Promise<void> {
     const runs = this.loadRuns;
@@ -119,9 +116,8 @@ export class HomePageBloc extends BlocBase {
   }
 
   private async loadTabs(commonPageBloc: CommonPageBloc): Promise<void> {
-    this.cancelRetry();
-    const place = placeNow(commonPageBloc);
-    if (!commonPageBloc.currentLocation) this.lookForLocation(commonPageBloc, place);
+    if (!commonPageBloc.currentLocation && !(await this.waitForLocation(commonPageBloc))) return;
+    const place = placeOf(commonPageBloc);
     const run = ++this.loadRuns;
     const tabs = [recommendTab(), ...commonPageBloc.categroyListData.map(tabOf)];
     const pages = new CategoryTabPages(
@@ -159,14 +155,12 @@ export class HomePageBloc extends BlocBase {
 
   override dispose(): void {
     this.disposed = true;
-    this.cancelRetry();
+    if (this.locationRetry !== undefined) clearTimeout(this.locationRetry);
+    this.endLocationWait?.(false);
     super.dispose();
   }
 
-  /**
-   * A tab's page: its first page at the place the load started with, a later one
-   * at the last location (the fallback until there is one).
-   */
+  /** A tab's page: its first page at the place the load started with, a later one at the last location. */
   private async fetchGroups(
     commonPageBloc: CommonPageBloc,
     firstPlace: Place,
@@ -175,10 +169,7 @@ export class HomePageBloc extends BlocBase {
     limit: number,
   ): Promise<GroupListVo> {
     const categoryId = tab.categoryId ?? 0;
-    const place =
-      page === 1
-        ? firstPlace
-        : placeAt(commonPageBloc.currentLocation ?? AppConfig.fallbackLocation);
+    const place = page === 1 ? firstPlace : placeOf(commonPageBloc);
     const answer = await HttpUtilService.getGroupList({
       ...place,
       page,
@@ -191,24 +182,22 @@ export class HomePageBloc extends BlocBase {
     return answer;
   }
 
-  /** Once the real location is there, asks the tabs again when it is not where they were asked. */
-  private lookForLocation(commonPageBloc: CommonPageBloc, asked: Place): void {
-    this.locationRetry = setTimeout(() => {
-      this.locationRetry = undefined;
-      if (this.disposed) return;
-      const located = commonPageBloc.currentLocation;
-      if (!located) {
-        this.lookForLocation(commonPageBloc, asked);
-        return;
-      }
-      const place = placeAt(located);
-      if (place.latitude === asked.latitude && place.longitude === asked.longitude) return;
-      this.loadTabs(commonPageBloc).catch(logFailure);
-    }, LOCATION_RETRY_MS);
-  }
-
-  private cancelRetry(): void {
-    if (this.locationRetry !== undefined) clearTimeout(this.locationRetry);
-    this.locationRetry = undefined;
+  /** Looks for the first location every 1000 ms; true once it is there, false when the bloc went. */
+  private waitForLocation(commonPageBloc: CommonPageBloc): Promise<boolean> {
+    this.locationWait ??= new Promise<boolean>((resolve) => {
+      const end = (located: boolean) => {
+        this.locationWait = undefined;
+        this.endLocationWait = undefined;
+        this.locationRetry = undefined;
+        resolve(located);
+      };
+      this.endLocationWait = end;
+      const look = () => {
+        if (commonPageBloc.currentLocation) end(true);
+        else this.locationRetry = setTimeout(look, LOCATION_RETRY_MS);
+      };
+      this.locationRetry = setTimeout(look, LOCATION_RETRY_MS);
+    });
+    return this.locationWait;
   }
 }

@@ -69,4 +69,15 @@ export function headerOf(headers: HeaderRecord | undefined, name: string): strin
   return Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === wanted)?.[1];
 }
 
+/**
+ * What one call may change of the client's settings: a read whose answer is
+ * wanted within seconds (the payment check) tries fewer times, or within a
+ * shorter time, than the client's own `httpSettings`.
+ */
+export interface RequestLimits {
+  retries?: number;
+  /** The connect and the receive time-out alike. */
+  timeoutMs?: number;
+}
+
 export type Transport = (config: RequestConfig) => Promise<HttpResponse>;

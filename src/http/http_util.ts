@@ -22,6 +22,7 @@ import {
   type HttpResponse,
   type Method,
   type RequestConfig,
+  type RequestLimits,
 } from './http_types';
 import {
   ERROR_CONSOLE_TEXT,
@@ -55,12 +56,20 @@ function isHttpsAddress(address: string): boolean {
 
 export class HttpUtil {
   private readonly headers: HeaderRecord;
+  private readonly limits: RequestLimits;
   private readonly baseURL = AppConfig.apiHost;
   // The transport follows at most 5 redirects, none to another origin.
-  private readonly transport = createFetchAdapter({ timeouts: () => httpSettings });
+  private readonly transport = createFetchAdapter({
+    timeouts: () => {
+      const ms = this.limits.timeoutMs;
+      return ms === undefined ? httpSettings : { connectTimeoutMs: ms, receiveTimeoutMs: ms };
+    },
+  });
 
-  constructor({ token }: { token?: string } = {}) {
+  /** `limits`: this request's own retries or time-outs in place of `httpSettings`. */
+  constructor({ token, limits = {} }: { token?: string; limits?: RequestLimits } = {}) {
     this.headers = requestHeaders(token);
+    this.limits = limits;
   }
 
   /** `asked`: the first attempt's answer when that request was already sent. */
@@ -77,7 +86,9 @@ export class HttpUtil {
       } catch (error) {
         await logFailure(error).catch(() => undefined);
         const again = error instanceof HttpError && shouldRetry(error);
-        if (!again || retries >= httpSettings.retries) return errorHook(error);
+        if (!again || retries >= (this.limits.retries ?? httpSettings.retries)) {
+          return errorHook(error);
+        }
         await new Promise((resume) => setTimeout(resume, httpSettings.retryPauseMs));
       }
     }

@@ -42,6 +42,7 @@ import { SearchTagsVo } from '../vo/tag/search_tags_vo';
 import { TeachLevelVo } from '../vo/teach_level_vo';
 import { UserRedVo } from '../vo/user_red_vo';
 import { UserInfoVo } from '../vo/userinfo/user_info_vo';
+import type { RequestLimits } from './http_types';
 import type { QueryParams, QueryValue } from './query_params';
 import { START_LIST_PATH, takeEarlyStartList } from './start_list_request';
 import {
@@ -275,7 +276,11 @@ const editOrder = <R>(payCode: number, answer: AnswerClass<R>) =>
     ],
   });
 
-type OrderListArgs = [keywords: string, page: number, options?: { isShowLoadiang?: boolean }];
+type OrderListArgs = [
+  keywords: string,
+  page: number,
+  options?: { isShowLoadiang?: boolean; limits?: RequestLimits },
+];
 
 const orderList = (path: string) =>
   operation({
@@ -289,6 +294,7 @@ const orderList = (path: string) =>
       ['keywords', keywords],
     ],
     overlay: (...[, , options]) => options?.isShowLoadiang ?? false,
+    limits: (...[, , options]) => options?.limits,
   });
 
 const OPERATIONS = {
@@ -652,7 +658,14 @@ const OPERATIONS = {
       ['user_phone', userPhone],
     ],
   }),
-  getOrderDetail: byOrderId('GET', '/api/order', OrderDetailVo),
+  getOrderDetail: operation({
+    verb: 'GET',
+    path: '/api/order',
+    token: 'filled',
+    answer: OrderDetailVo,
+    query: (orderId: number, _limits?: RequestLimits) => [['order_id', orderId]],
+    limits: (...[, limits]) => limits,
+  }),
   goToPayFormWeChrt: byOrderId('POST', '/api/order/pay', GoToPayWechrtVo),
   goToPayFormAli: byOrderId('POST', '/api/order/pay', GoToPayAliVo),
   editOrderGoToWeCharPay: editOrder(WECHAT_PAY, GoToPayWechrtVo),

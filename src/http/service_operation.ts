@@ -5,7 +5,7 @@
 import { session } from '../utils/session';
 import type { JsonValue } from '../vo/json/kind_json';
 import { HttpUtil } from './http_util';
-import type { HttpResponse } from './http_types';
+import type { HttpResponse, RequestLimits } from './http_types';
 import type { QueryParams } from './query_params';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -82,6 +82,7 @@ function send(
  * reads. A failed call that stores is said like a write's: a time-out may have been
  * stored, so the user is told to look before trying again. `asked` hands over the
  * answer of a GET already sent before the app was there (the start list), if any.
+ * `limits` picks, from the same parameters, a call's own retries and time-out.
  */
 export function operation<A extends unknown[], R>(definition: {
   verb: Verb;
@@ -92,6 +93,7 @@ export function operation<A extends unknown[], R>(definition: {
   overlay?: boolean | ((...args: NoInfer<A>) => boolean);
   stores?: boolean;
   asked?: () => Promise<HttpResponse> | undefined;
+  limits?: (...args: NoInfer<A>) => RequestLimits | undefined;
 }): Operation<A, R> {
   const stores = definition.stores ?? definition.verb !== 'GET';
   return {
@@ -107,11 +109,18 @@ export function operation<A extends unknown[], R>(definition: {
       const params = definition.query?.(...args) ?? [];
       const overlay =
         typeof definition.overlay === 'function' ? definition.overlay(...args) : definition.overlay;
-      const answer = await send(new HttpUtil({ token }), definition.verb, definition.path, params, {
-        loading: overlay ?? true,
-        stores,
-        asked: definition.asked?.(),
-      });
+      const limits = definition.limits?.(...args);
+      const answer = await send(
+        new HttpUtil({ token, limits }),
+        definition.verb,
+        definition.path,
+        params,
+        {
+          loading: overlay ?? true,
+          stores,
+          asked: definition.asked?.(),
+        },
+      );
       return decodeAnswer(definition.answer, answer);
     },
   };

@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
+import { coveredPageOptions } from './covered_pages';
 import { dialogOptions } from './dialog_options';
 import { GestureRoot } from './gesture_root';
 import { isLazyEntry, type LazyPageEntry } from './lazy_area';
@@ -75,11 +76,14 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
         ref={navigationRef}
         onReady={() => {
           RouterUtil.attachRoot(rootNavigation);
-          stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames);
+          stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames, 'CommonPage');
         }}
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
+        <Stack.Navigator
+          initialRouteName="StartPage"
+          screenOptions={{ ...AnimationRouter, ...coveredPageOptions }}
+        >
           <Stack.Screen name="StartPage" component={firstPage} />
           {screens.map(({ name, component, options }) => (
             <Stack.Screen

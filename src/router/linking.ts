@@ -5,6 +5,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 export function followBrowserHistory(
   _navigation: NavigationContainerRef<ParamListBase>,
   _routeNames: readonly string[],
+  _guardedRoot: string,
 ): () => void {
   return () => undefined;
 }

@@ -6,7 +6,9 @@
 // browser's own back closed, a page behind the sign-in gate through the gate.
 // React Navigation's own linking keeps every entry it ever wrote and restores its
 // recorded stack, so it is not used. A reload for a new build keeps the top page
-// when its ids are all it needs (kept_page.web.ts).
+// when its ids are all it needs (kept_page.web.ts). Above the guarded root page
+// (the tab frame) alone on the stack lies a guard entry: the browser's back from
+// it is that page's system back (system_back.web), which stays or lets the app be left.
 import {
   CommonActions,
   StackActions,
@@ -18,6 +20,7 @@ import { logFailure } from '../utils/log_failure';
 import { keepPageOnReload, type KeptPage } from '../utils/kept_page';
 import { pageAddresses, type AddressedRoute } from './route_paths';
 import { RouterUtil } from './router_util';
+import { pressSystemBack } from './system_back.web';
 
 type Navigation = NavigationContainerRef<ParamListBase>;
 
@@ -34,6 +37,8 @@ interface EntryMark {
   run: string;
   index: number;
   position: number;
+  /** The guard entry above the guarded root page's own. */
+  guard?: true;
 }
 
 const MARK = 'vantoroEntry';
@@ -62,16 +67,22 @@ function keptPage(route: StackRoute | undefined): KeptPage | undefined {
   return { name: route.name, params: Object.fromEntries(params) as Record<string, number> };
 }
 
-/** Keeps the browser's history equal to the stack; answers the function that stops. */
+/**
+ * Keeps the browser's history equal to the stack, with a guard entry over
+ * `guardedRoot` while it is the only page; answers the function that stops.
+ */
 export function followBrowserHistory(
   navigation: Navigation,
   routeNames: readonly string[],
+  guardedRoot: string,
 ): () => void {
   const addressOf = pageAddresses(routeNames);
   const run = `${Date.now()}-${Math.random()}`;
   let shown = routesOf(navigation.getRootState());
   let index = 0;
   let position = markOf(window.history.state)?.position ?? 0;
+  /** This run's first entry: leaving the app goes to the one before it. */
+  const firstPosition = position;
   /** The pages the browser's back closed, nearest first: what forward may reopen. */
   let ahead: StackRoute[] = [];
   let change: 'closing' | 'reopening' | undefined;
@@ -81,9 +92,9 @@ export function followBrowserHistory(
     queue = queue.then(work).catch(logFailure);
   };
 
-  const write = (how: 'push' | 'replace', at: number, route: AddressedRoute) => {
+  const write = (how: 'push' | 'replace', at: number, route: AddressedRoute, guard?: true) => {
     if (how === 'push') position += 1;
-    const mark = { [MARK]: { run, index: at, position } };
+    const mark = { [MARK]: { run, index: at, position, ...(guard && { guard }) } };
     if (how === 'push') window.history.pushState(mark, '', addressOf(route));
     else window.history.replaceState(mark, '', addressOf(route));
   };
@@ -117,7 +128,10 @@ export function followBrowserHistory(
     } else {
       if (index >= kept) {
         await go(kept - index);
-        write('replace', kept, next[kept]);
+        // A new guarded root over the guard entry keeps it: the entries ahead stay reachable.
+        const guard =
+          kept === 0 && next[0].name === guardedRoot && markOf(window.history.state)?.guard;
+        write('replace', kept, next[kept], guard || undefined);
       } else {
         write('push', kept, next[kept]);
       }
@@ -125,6 +139,25 @@ export function followBrowserHistory(
     }
     index = top;
     shown = next;
+    guardRoot();
+  };
+
+  const onGuardedRoot = () => shown.length === 1 && shown[0].name === guardedRoot;
+
+  /** Puts the guard entry over the guarded root page when it is alone and has none. */
+  const guardRoot = () => {
+    if (!onGuardedRoot() || markOf(window.history.state)?.guard) return;
+    write('push', 0, shown[0], true);
+  };
+
+  /** The back from the guard entry: the page's system back, or the app is left. */
+  const backFromGuard = () => {
+    if (pressSystemBack()) {
+      guardRoot();
+      return;
+    }
+    // Past every entry of this run: another site, or an earlier run that passes itself.
+    window.history.go(firstPosition - position - 1);
   };
 
   const backToTop = async () => {
@@ -177,6 +210,7 @@ export function followBrowserHistory(
     const top = shown.length - 1;
     if (index < top) await close(top - index);
     else if (index > top) await reopen();
+    else if (mark.position < wasAt && !mark.guard && onGuardedRoot()) backFromGuard();
   };
 
   const onPopState = (event: PopStateEvent) => {

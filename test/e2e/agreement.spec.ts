@@ -3,7 +3,7 @@ import { acceptAgreement, serviceEvents } from './start_helpers';
 
 const OUTSIDE = ['location', 'push', 'crashReport'];
 
-// The home tab's institution lists, asked at the fallback location until there is a fix.
+// The home tab's institution lists, asked once the location is there.
 const GROUP_LIST = '/api/group/list';
 
 const requested = async (page: Parameters<typeof serviceEvents>[0], server: string) =>
@@ -29,17 +29,18 @@ test('a first visit asks for the agreement before any outside service starts', a
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/user-agreement.png' });
   expect(await outsideCalls(page)).toEqual([]);
-  // The location waits for the agreement; the home lists do not, asked at the fallback point.
+  // The location waits for the agreement, and the home lists for the location.
+  await expect.poll(() => requestedPaths(page, server)).toContain('/api/course/category/tree');
+  await page.waitForTimeout(1500);
+  expect(await outsideCalls(page)).toEqual([]);
+  expect(await requestedPaths(page, server)).not.toContain(GROUP_LIST);
+
+  await acceptAgreement(page);
   await expect.poll(() => requestedPaths(page, server)).toContain(GROUP_LIST);
   const lists = (await requested(page, server)).filter((entry) => entry.path === GROUP_LIST);
   for (const { rawQuery } of lists) {
     expect(rawQuery).toContain('latitude=39.908692&longitude=116.459465');
   }
-  await page.waitForTimeout(1500);
-  expect(await outsideCalls(page)).toEqual([]);
-
-  await acceptAgreement(page);
-  await expect.poll(() => requestedPaths(page, server)).toContain(GROUP_LIST);
   await expect(page.getByTestId('home-list')).toBeVisible();
   await expect
     .poll(() => outsideCalls(page))

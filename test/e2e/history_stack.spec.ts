@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { openOverTabs } from './detail_helpers';
 import { expect, test } from './fixtures';
 import { openMyTab, signedInAt, signInByTyping } from './my_helpers';
-import { tap } from './start_helpers';
+import { openHomeTab, tap } from './start_helpers';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -20,7 +20,7 @@ async function openProfile(page: Page, server: string) {
   await expect(page.getByTestId('my-page-info')).toBeVisible();
 }
 
-test('after a sign-in the back leaves the app instead of showing the page before it', async ({
+test('after a sign-in the back asks to be pressed again, then leaves the app instead of showing the page before it', async ({
   page,
   server,
 }) => {
@@ -29,6 +29,29 @@ test('after a sign-in the back leaves the app instead of showing the page before
   await signInByTyping(page, '13800138000', 'abc123');
   await expect.poll(() => address(page)).toBe('/common-page');
 
+  await page.goBack();
+  await expect(page.getByText('再按一次退出程序', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('common-page')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test("the browser's back on the tab frame toasts and stays; only a second within 2 s leaves", async ({
+  page,
+  server,
+}) => {
+  await page.goto('about:blank');
+  await openHomeTab(page, server);
+  const frame = page.getByTestId('common-page');
+  await page.goBack();
+  await expect(page.getByText('再按一次退出程序', { exact: true })).toBeVisible();
+  await expect(frame).toBeVisible();
+  // Past 2 s the next back counts as a first one again.
+  await page.waitForTimeout(2200);
+  await page.goBack();
+  await expect(frame).toBeVisible();
+  await expect.poll(() => address(page)).toBe('/common-page');
+  await page.waitForTimeout(300);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

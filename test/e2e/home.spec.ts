@@ -89,6 +89,34 @@ test('the home tab shows the banner, shortcuts, tiles and institution tabs with 
   await page.screenshot({ path: 'test-results/screens/home-tab-institutions.png' });
 });
 
+test('the institution tabs wait for a late first location and are asked where the user is', async ({
+  page,
+  server,
+}) => {
+  const haidian = { latitude: 39.983424, longitude: 116.322987 };
+  await page.context().setGeolocation(haidian);
+  // The browser's position answers 4 s after it was asked.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (found, failed, options) =>
+      ask((position) => setTimeout(() => found(position), 4000), failed, options);
+  });
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  // What needs no location is there at once.
+  await expect(page.getByTestId('banner-swiper').getByTestId('banner-slide').first()).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(await groupRequests(page, server)).toHaveLength(0);
+  await expect(rows(page)).toHaveCount(0);
+
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  const asked = await groupRequests(page, server);
+  expect(asked).toHaveLength(6);
+  const places = asked.map((q) => `${q.get('latitude')},${q.get('longitude')}`);
+  expect(new Set(places)).toEqual(new Set([`${haidian.latitude},${haidian.longitude}`]));
+});
+
 test('pulling the home tab down reloads it and keeps the chosen tab', async ({ page, server }) => {
   await openHome(page, server);
   await tab(page, 2).click();

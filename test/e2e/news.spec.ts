@@ -38,6 +38,36 @@ async function back(page: Page) {
 const rows = (page: Page) => page.getByTestId('news-page').getByTestId('notification-row');
 const marks = (page: Page) => page.getByTestId('news-page').getByTestId('unread-mark');
 
+test('signed in on 首页, the notifications and the icon badge are loaded before 消息 is opened', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  await page.goto(`${server}/`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const badge = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __vantoroDrivers: { push: { badge: number } } }).__vantoroDrivers
+          .push.badge,
+    );
+  // The two unread of the first page.
+  await expect.poll(badge).toBe(2);
+  const listLoads = async () => {
+    const logged = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+      path: string;
+    }[];
+    return logged.filter((entry) => entry.path === '/api/notification/list').length;
+  };
+  expect(await listLoads()).toBe(1);
+  await expect(page.getByTestId('news-page')).toBeHidden();
+
+  // Opening 消息 shows what was loaded; it asks nothing again.
+  await tap(page, page.getByText('消息', { exact: true }));
+  await expect(rows(page)).toHaveCount(4);
+  expect(await listLoads()).toBe(1);
+});
+
 test('the 消息 tab lists the notifications; a read mark lasts until the list is pulled down', async ({
   page,
   server,

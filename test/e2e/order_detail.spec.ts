@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { openPage, payInAlipay } from './order_helpers';
+import { openPage, payInAlipay, withoutPaymentApps } from './order_helpers';
 import { signInBeforeStart, tap } from './start_helpers';
 
 test('list, detail, 修改订单 and a paid order back on the list as the server says', async ({
@@ -32,6 +32,29 @@ test('list, detail, 修改订单 and a paid order back on the list as the server
   await expect(all.getByTestId('order-item-1006').getByTestId('order-label')).toHaveText(
     '交易成功',
   );
+});
+
+test('修改订单 where no payment can be made shows the order as it is, with the reason', async ({
+  page,
+  server,
+}) => {
+  await signInBeforeStart(page, server);
+  const order = { orderId: 1006, blocKey: '', detailPage: false };
+  await openPage(page, server, 'OrderEditPage', order, withoutPaymentApps);
+  const edit = page.getByTestId('order-edit-page');
+  await expect(edit.getByTestId('order-pay-notice')).toHaveText('请在App中修改订单并完成支付');
+  const name = edit.getByTestId('order-input-name');
+  const shown = await name.textContent();
+  expect(shown).not.toBe('');
+  // Nothing there takes typing, so nothing typed is lost on the way back.
+  await tap(page, name);
+  await page.keyboard.type('李四');
+  await expect(name).toHaveText(shown ?? '');
+  await expect(edit.locator('input, textarea')).toHaveCount(0);
+  await tap(page, edit.getByTestId('order-pay-type'));
+  await page.waitForTimeout(400);
+  await expect(page.getByText('支付宝支付', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/order_edit_in_app.png' });
 });
 
 test('an evaluation with one photo from the file input is published', async ({ page, server }) => {

@@ -29,6 +29,17 @@ export async function openPage(
   );
 }
 
+/** A `prepare` for `openPage`: neither WeChat nor Alipay is there, as in a browser. */
+export function withoutPaymentApps() {
+  const drivers = (
+    window as unknown as {
+      __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
+    }
+  ).__vantoroDrivers;
+  drivers.wechat.installed = false;
+  drivers.alipay.available = false;
+}
+
 /** Taps after the app's 300 ms tap guard has let go of the previous tap. */
 type Drivers = {
   alipay: { orderStrings: string[]; waiting(): boolean; answer(o: string): void };

@@ -21,7 +21,8 @@ test('the home tab keeps the screen size after three pages slid in and out, and 
   for (const tile of ['recommendCourse', 'goodStore', 'hobbyLife']) {
     await page.waitForTimeout(350);
     await page.getByTestId(`marketing-tile-${tile}`).click();
-    await expect(page.getByTestId('home-page')).not.toBeInViewport();
+    // The page slid in over the home tab, which stays laid out beneath it.
+    await expect(page.getByTestId('common-return')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(700);
     await page.getByTestId('common-return').click();
     await expect(page.getByTestId('home-page')).toBeInViewport({ ratio: 1 });

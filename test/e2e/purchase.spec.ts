@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openOverTabs } from './detail_helpers';
-import { openPage, payInAlipay } from './order_helpers';
+import { openPage, payInAlipay, withoutPaymentApps } from './order_helpers';
 import { signInBeforeStart, tap } from './start_helpers';
 
 test('buys a course with 支付宝支付 from its page and lands on the purchase result', async ({
@@ -85,15 +85,7 @@ test('without WeChat and Alipay, the purchase page says from the start that paym
   server,
 }) => {
   await signInBeforeStart(page, server);
-  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 }, () => {
-    const drivers = (
-      window as unknown as {
-        __vantoroDrivers: { wechat: { installed: boolean }; alipay: { available: boolean } };
-      }
-    ).__vantoroDrivers;
-    drivers.wechat.installed = false;
-    drivers.alipay.available = false;
-  });
+  await openPage(page, server, 'CurriculumOrderPage', { courseId: 12 }, withoutPaymentApps);
   await expect(page.getByTestId('order-total')).toHaveText('1999.00');
   await expect(page.getByTestId('order-pay-notice')).toHaveText('请在App中完成支付');
   await expect(page.getByTestId('order-confirm')).toHaveCount(0);

@@ -3,7 +3,9 @@
 // purchase, an unpaid order in the list or its detail, an edited order).
 // WeChat's results come on one stream for the whole app: each page's AppPayment
 // acts only on the result of the payment it handed to WeChat itself and has not
-// seen answered yet, and ignores everything else.
+// seen answered yet, and ignores everything else. A payment whose wait the
+// server's "unpaid" ended (the user came back without WeChat's answer) still has
+// no answer seen: paying in WeChat after that still counts.
 import { AppConfig } from '../../config/app_config';
 import { ALIPAY_PAID, alipayService } from '../../platform/alipay';
 import { appStateService } from '../../platform/app_state';
@@ -38,6 +40,11 @@ export const ALIPAY_UNAVAILABLE = '暂不支持支付宝支付';
 export const WECHAT_PAY_NOT_OPENED = '支付失败，请稍后再试';
 /** Where neither payment app can be reached (a browser). */
 export const PAY_IN_APP = '请在App中完成支付';
+/**
+ * Where no payment can be made, why 修改订单 shows the order as it is: the server
+ * keeps an edit only with its payment.
+ */
+export const EDIT_IN_APP = '请在App中修改订单并完成支付';
 
 /**
  * How a payment ended: paid (the server has it: "支付成功" was shown); not paid
@@ -52,6 +59,8 @@ export class AppPayment {
   private awaitingWeChat: string | undefined;
   /** How the server is asked about the payment handed to WeChat. */
   private weChatReader: PaidReader | undefined;
+  /** Our last payment that WeChat has not answered, after its wait was ended without it. */
+  private lateWeChat: { prepayId: string; reader: PaidReader } | undefined;
   private stopListening: (() => void) | undefined;
   private stopForeground: (() => void) | undefined;
   private answerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -67,8 +76,8 @@ export class AppPayment {
     this.stopListening?.();
     this.onOutcome = onOutcome;
     this.stopListening = weChatService.onAnswer((answer) => {
-      if (!this.isOurs(answer)) return;
-      const reader = this.endWeChatWait();
+      const reader = this.takeAnswered(answer);
+      if (!reader) return;
       if (answer.errCode !== WECHAT_OK) onOutcome('notPaid');
       else if (reader) void this.confirm(reader).then((outcome) => outcome && onOutcome(outcome));
     });
@@ -141,6 +150,7 @@ export class AppPayment {
       return false;
     }
     const prepayId = request.prepayId;
+    this.lateWeChat = undefined;
     this.awaitingWeChat = prepayId;
     this.weChatReader = readPaid;
     this.watchForeground(prepayId);
@@ -183,6 +193,7 @@ export class AppPayment {
     this.stopListening?.();
     this.stopListening = undefined;
     this.onOutcome = undefined;
+    this.lateWeChat = undefined;
     this.endWeChatWait();
   }
 
@@ -213,15 +224,21 @@ export class AppPayment {
       this.answerTimer = setTimeout(() => {
         if (this.awaitingWeChat !== prepayId) return;
         const reader = this.endWeChatWait();
-        if (reader) void this.settleUnanswered(reader);
+        if (reader) void this.settleUnanswered(prepayId, reader);
       }, paymentSettings.answerWaitMs);
     });
   }
 
-  private async settleUnanswered(readPaid: PaidReader): Promise<void> {
+  /** The page is freed on the server's word; WeChat's answer, if it comes later, still counts. */
+  private async settleUnanswered(prepayId: string, readPaid: PaidReader): Promise<void> {
+    this.lateWeChat = { prepayId, reader: readPaid };
     const paid = await readPaidOnce(readPaid);
-    if (this.disposed) return;
-    if (paid) showToast(PAYMENT_PAID);
+    // WeChat's answer came during the read and has taken over.
+    if (this.disposed || this.lateWeChat?.prepayId !== prepayId) return;
+    if (paid) {
+      this.lateWeChat = undefined;
+      showToast(PAYMENT_PAID);
+    }
     this.onOutcome?.(paid ? 'paid' : 'unanswered');
   }
 
@@ -246,8 +263,20 @@ export class AppPayment {
     this.onOutcome?.('notPaid');
   }
 
-  private isOurs(answer: WeChatAnswer): answer is WeChatAnswer & { kind: 'pay' } {
-    if (answer.kind !== 'pay' || this.awaitingWeChat === undefined) return false;
-    return answer.prepayId === undefined || answer.prepayId === this.awaitingWeChat;
+  /**
+   * When `answer` is WeChat's first answer to our payment (awaited, or whose wait
+   * ended without it), it is seen from now on: answers how the server is asked about it.
+   */
+  private takeAnswered(answer: WeChatAnswer): PaidReader | undefined {
+    if (answer.kind !== 'pay') return undefined;
+    const names = (prepayId: string) =>
+      answer.prepayId === undefined || answer.prepayId === prepayId;
+    if (this.awaitingWeChat !== undefined) {
+      return names(this.awaitingWeChat) ? this.endWeChatWait() : undefined;
+    }
+    const late = this.lateWeChat;
+    if (!late || !names(late.prepayId)) return undefined;
+    this.lateWeChat = undefined;
+    return late.reader;
   }
 }

@@ -1,6 +1,9 @@
 // What the server says of a payment the payment app called paid: the server
 // hears of it from the payment provider, sometimes a moment later, so the order
-// is read a few times with a growing wait before it counts as unpaid.
+// is read a few times with a growing wait before it counts as unpaid. The check
+// holds the screen, so it ends within seconds even without a network: each read
+// is tried once with a short time-out, and the whole check has a time limit.
+import type { RequestLimits } from '../../http/http_types';
 import { HttpUtilService } from '../../http/http_util_service';
 import { LoadingUtil } from '../../utils/loading_util';
 import { logFailure } from '../../utils/log_failure';
@@ -13,6 +16,10 @@ export const PAYMENT_UNCONFIRMED = '暂未收到支付结果，订单仍为待�
 export const paymentSettings = {
   /** The wait before each read of the order: about three and a half seconds in all. */
   confirmWaitsMs: [0, 500, 1000, 2000],
+  /** Each read's time-out; a read is never retried. */
+  readTimeoutMs: 1500,
+  /** The whole check ends by then, reads still unanswered counting as not paid. */
+  confirmLimitMs: 5000,
   /** Back in the foreground with WeChat's answer still missing after this, the server is asked. */
   answerWaitMs: 2000,
 };
@@ -22,16 +29,34 @@ export type PaidReader = () => Promise<boolean>;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Reads until the server has the order paid, at most the planned reads, under "支付结果确认中". */
+const readLimits = (): RequestLimits => ({ retries: 0, timeoutMs: paymentSettings.readTimeoutMs });
+
+/**
+ * Reads until the server has the order paid, at most the planned reads and
+ * `confirmLimitMs` in all, under "支付结果确认中".
+ */
 export async function confirmPaid(readPaid: PaidReader): Promise<boolean> {
   LoadingUtil.hold(CONFIRMING_PAYMENT);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let overdue = false;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      overdue = true;
+      resolve(false);
+    }, paymentSettings.confirmLimitMs);
+  });
+  const reads = async () => {
     for (const wait of paymentSettings.confirmWaitsMs) {
       await pause(wait);
+      if (overdue) return false;
       if (await readPaidOnce(readPaid)) return true;
     }
     return false;
+  };
+  try {
+    return await Promise.race([reads(), limit]);
   } finally {
+    clearTimeout(timer);
     LoadingUtil.release();
   }
 }
@@ -46,7 +71,7 @@ export function readPaidOnce(readPaid: PaidReader): Promise<boolean> {
 /** The reader of an order known by its id. */
 export function orderPaidReader(orderId: number): PaidReader {
   return async () => {
-    const answer = await HttpUtilService.getOrderDetail(orderId);
+    const answer = await HttpUtilService.getOrderDetail(orderId, readLimits());
     return answer.code === 200 && answer.data?.payStatus === PAID;
   };
 }
@@ -57,7 +82,7 @@ export function orderPaidReader(orderId: number): PaidReader {
  */
 export function newestOrderPaidReader(courseId: number): PaidReader {
   return async () => {
-    const answer = await HttpUtilService.allOrderList('', 1);
+    const answer = await HttpUtilService.allOrderList('', 1, { limits: readLimits() });
     const ofCourse = (answer.data?.list ?? []).filter((order) => order.courseId === courseId);
     const newest = ofCourse.reduce<(typeof ofCourse)[number] | undefined>(
       (held, order) => ((order.orderId ?? 0) > (held?.orderId ?? -1) ? order : held),

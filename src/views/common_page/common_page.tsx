@@ -1,6 +1,8 @@
 // The tab frame: four tabs in one stack with the bottom bar and the drop-down
-// menu panel; its start-up work is in frame_start_up. A tab's page is first
-// built when the tab is first shown, and from then on kept alive while hidden.
+// menu panel; its start-up work is in frame_start_up. 消息 is built with the frame,
+// so its notifications and the icon badge are loaded before it is ever opened; the
+// other tabs, whose set-up matters only once seen, are first built when first shown.
+// Every built tab is kept alive while hidden.
 import { useState, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +18,8 @@ import { MyPage } from '../my/my_page';
 import { NewsPage } from '../noews/news_page';
 import { useBackTwiceToExit } from './back_twice_to_exit';
 import { BottomBar } from './bottom_bar';
-import { startFrame } from './frame_start_up';
+import { hiddenTab } from './hidden_tab';
+import { NEWS_TAB, startFrame } from './frame_start_up';
 import { MenuPanel } from './menu_panel';
 import { PanelController } from './panel_controller';
 import { logFailure } from '../../utils/log_failure';
@@ -39,7 +42,7 @@ export function CommonPage() {
   const [panelController] = useState(() => new PanelController());
   const [pages] = useState(() => initMain(panelController));
   const selected = useStream(bloc.bottomTabIndexStream, 0);
-  const [visited, setVisited] = useState(() => new Set([selected]));
+  const [visited, setVisited] = useState(() => new Set([selected, NEWS_TAB]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   useBackTwiceToExit();
 
@@ -55,7 +58,7 @@ export function CommonPage() {
         {pages.map(
           (page, index) =>
             visited.has(index) && (
-              <View key={index} style={[styles.tab, index !== selected && styles.hidden]}>
+              <View key={index} style={[styles.tab, index !== selected && hiddenTab]}>
                 {page}
               </View>
             ),
@@ -72,7 +75,6 @@ export function CommonPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   tabs: { flex: 1 },
+  // Kept mounted while hidden: a hidden tab keeps its state and scroll positions.
   tab: { ...StyleSheet.absoluteFill },
-  // Kept mounted: a hidden tab keeps its state and scroll position.
-  hidden: { display: 'none' },
 });

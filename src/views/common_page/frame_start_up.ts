@@ -16,7 +16,8 @@ import { parseDeepLink } from './deep_link';
 import { logFailure } from '../../utils/log_failure';
 
 export const LOCATION_WAIT_MS = 1000;
-const NEWS_TAB = 2;
+/** The index of the 消息 tab. */
+export const NEWS_TAB = 2;
 
 /** The tab frame's navigation: it opens pages and hears when its route is removed. */
 export type FrameContext = BlocPageContext & {

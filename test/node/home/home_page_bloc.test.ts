@@ -129,39 +129,55 @@ describe('before the first location', () => {
   afterEach(() => jest.useRealTimers());
 
   const places = () => service.getGroupList.mock.calls.map(([o]) => `${o.latitude},${o.longitude}`);
-  const fallback = `${AppConfig.fallbackLocation.latitude},${AppConfig.fallbackLocation.longitude}`;
-  const elsewhere = { ...AppConfig.fallbackLocation, latitude: 31.23, longitude: 121.47 };
+  const haidian = { ...AppConfig.fallbackLocation, latitude: 39.983424, longitude: 116.322987 };
 
-  it('asks at the fallback location at once, and again where the user is once that is known', async () => {
+  it('asks no tab until the location is there, then every tab at once where the user is', async () => {
     const tabs = published(bloc.categroyGroupListStream, (shownTabs) => shownTabs.length);
-    await bloc.getGroupList(common);
-    expect(places()).toEqual(Array(4).fill(fallback));
-    expect(tabs).toEqual([4]);
+    const load = bloc.getGroupList(common);
     await jest.advanceTimersByTimeAsync(3 * LOCATION_RETRY_MS);
-    expect(places()).toHaveLength(4);
-
-    common.currentLocation = elsewhere;
-    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
-    expect(places().slice(4)).toEqual(Array(4).fill('31.23,121.47'));
-    expect(tabs).toEqual([4, 4]);
-    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(places()).toHaveLength(8);
     expect(service.getCategroyList).toHaveBeenCalledTimes(1);
+    expect(places()).toEqual([]);
+    expect(tabs).toEqual([]);
+
+    common.currentLocation = haidian;
+    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
+    await load;
+    expect(places()).toEqual(Array(4).fill('39.983424,116.322987'));
+    expect(tabs).toEqual([4]);
+    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
+    expect(places()).toHaveLength(4);
   });
 
-  it('asks nothing more when the location found is the fallback one, however often it was started', async () => {
-    await Promise.all([bloc.getGroupList(common), bloc.getGroupList(common)]);
+  it('the fallback record of a refusal counts as the location', async () => {
+    const load = bloc.getGroupList(common);
+    common.currentLocation = AppConfig.fallbackLocation;
+    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
+    await load;
+    const { latitude, longitude } = AppConfig.fallbackLocation;
+    expect(places()).toEqual(Array(4).fill(`${latitude},${longitude}`));
+  });
+
+  it('loads started while waiting share one look, and each publishes its tabs', async () => {
+    const tabs = published(bloc.categroyGroupListStream, (shownTabs) => shownTabs.length);
+    const loads = Promise.all([bloc.getGroupList(common), bloc.getGroupList(common)]);
+    await jest.advanceTimersByTimeAsync(2 * LOCATION_RETRY_MS);
+    expect(jest.getTimerCount()).toBe(1);
+    located(common);
+    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
+    await loads;
+    expect(places()).toHaveLength(8);
+    expect(tabs).toEqual([4]);
+  });
+
+  it('stops looking once the bloc is disposed, and asks nothing after', async () => {
+    const load = bloc.getGroupList(common);
+    await jest.advanceTimersByTimeAsync(LOCATION_RETRY_MS);
+    bloc.dispose();
+    await load;
+    expect(jest.getTimerCount()).toBe(0);
     located(common);
     await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(places()).toHaveLength(8);
-  });
-
-  it('stops looking once the bloc is disposed', async () => {
-    await bloc.getGroupList(common);
-    bloc.dispose();
-    common.currentLocation = elsewhere;
-    await jest.advanceTimersByTimeAsync(5 * LOCATION_RETRY_MS);
-    expect(places()).toHaveLength(4);
+    expect(places()).toEqual([]);
   });
 });
 

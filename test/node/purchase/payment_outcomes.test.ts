@@ -123,6 +123,16 @@ afterEach(() => {
   payer = undefined;
 });
 
+/** The reads so far, once no new one has come for 50 ms. */
+async function readsSettled(by: Payer): Promise<number> {
+  let seen;
+  do {
+    seen = by.reads();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  } while (by.reads() !== seen);
+  return seen;
+}
+
 /** The payment app answers "paid" for the payment under way; answers the reads made before. */
 async function appSaysPaid(type: PayType, paying: Promise<void>, by: Payer): Promise<number> {
   if (type === 'alipay') await until(() => alipayDriver.waiting(), 'the Alipay payment');
@@ -192,6 +202,35 @@ describe.each(paths)('%s by WeChat, which never answers', (_, open) => {
     expect(weChatDriver.payRequests).toHaveLength(2);
     expect(toasts()).toEqual([]);
   });
+
+  it.each([
+    ['paid', 'success', [PAYMENT_PAID]],
+    ['left unpaid', 'cancel', []],
+  ] as const)(
+    'back in the app, then %s in WeChat: its late answer counts, once',
+    async (_case, outcome, said) => {
+      const current = await open('wechat');
+      payer = current;
+      await current.pay();
+      const readsBefore = current.reads();
+      appStateDriver.foreground();
+      await until(() => current.reads() > readsBefore, 'the read on coming back');
+      // The page is free again once its own reads (修改订单 reloads the order) are over.
+      const readsBack = await readsSettled(current);
+      if (outcome === 'success') await providerNotifies(harness.server, current.orderId());
+      weChatDriver.answerPay(outcome);
+      if (outcome === 'success') await until(() => toasts().length > 0, 'the outcome');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toasts()).toEqual(said);
+      const readsAnswered = current.reads();
+      expect(readsAnswered > readsBack).toBe(outcome === 'success');
+      // The same answer again is one already seen.
+      weChatDriver.answerPay(outcome);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toasts()).toEqual(said);
+      expect(current.reads()).toBe(readsAnswered);
+    },
+  );
 
   it('back in the app after the server heard of the payment: "支付成功"', async () => {
     payer = await open('wechat');

@@ -59,17 +59,17 @@ describe('the tab frame', () => {
     expect(screen.getByText('classify 2')).toBeTruthy();
   });
 
-  it("builds a tab's page on its first visit only, then keeps it while hidden", async () => {
+  it("builds 消息 with the frame, another tab's page on its first visit only, then keeps it while hidden", async () => {
     await renderApp();
     const built = () =>
       ['home', 'classify', 'news', 'my'].filter(
         (tab) => screen.queryByTestId(`${tab}-tab`, { includeHiddenElements: true }) !== null,
       );
-    expect(built()).toEqual(['home']);
+    expect(built()).toEqual(['home', 'news']);
     fireEvent.press(screen.getByTestId('tab-我的'));
-    expect(built()).toEqual(['home', 'my']);
+    expect(built()).toEqual(['home', 'news', 'my']);
     fireEvent.press(screen.getByTestId('tab-首页'));
-    expect(built()).toEqual(['home', 'my']);
+    expect(built()).toEqual(['home', 'news', 'my']);
     expect(screen.queryByTestId('menu-panel', { includeHiddenElements: true })).toBeNull();
   });
 

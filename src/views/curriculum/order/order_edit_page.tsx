@@ -1,5 +1,8 @@
 // "修改订单": an unpaid order's contact data, pay type, remark and consent,
-// filled from the order; "确认购买" saves the order and pays it.
+// filled from the order; "确认购买" saves the order and pays it. The server keeps
+// an edit only together with its payment, so where no payment can be made (a
+// browser) the order is shown as it is, with the reason, and nothing is typed
+// only to be lost.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '../../../bloc/bloc_provider';
@@ -7,7 +10,7 @@ import { CommonPageBloc } from '../../../bloc/common_page_bloc';
 import { OrderEditPageBloc } from '../../../bloc/order_edit_page_bloc';
 import { handedBloc } from '../../../bloc/handed_bloc';
 import { OrderPageBloc } from '../../../bloc/order_page_bloc';
-import { PAY_IN_APP } from '../../../bloc/payment/app_payment';
+import { EDIT_IN_APP } from '../../../bloc/payment/app_payment';
 import { useStream } from '../../../bloc/use_stream';
 import { Colors } from '../../../common/theme';
 import { buildCommonLine } from '../../../common/widget/common_widget';
@@ -32,20 +35,23 @@ function Body({
   bloc,
   order,
   openSheet,
+  editable,
 }: {
   bloc: OrderEditPageBloc;
   order: OrderList;
   openSheet: () => void;
+  editable: boolean;
 }) {
   const agreed = useStream(bloc.agreeTelephoneStream, order.agreeNotice !== 0);
   const payType = useStream(bloc.payTypeStream, '微信支付');
   const price = plainAmount(order.coursePrice);
+  const payTypeValue = <RowValue text={payType} hint={payType === ''} />;
   return (
     <OrderForm
       order={order}
       giftStyle="grey"
       agreed={agreed}
-      onToggleConsent={() => bloc.changeAgreeTelephone()}
+      onToggleConsent={editable ? () => bloc.changeAgreeTelephone() : undefined}
     >
       <CourseBand name={order.courseName ?? ''} price={price} />
       <LabelRow label="数量">
@@ -61,22 +67,29 @@ function Body({
       <InputRow
         kind="name"
         initial={order.userName}
+        readOnly={!editable}
         onChange={(t) => bloc.changeMsg(t, 'userName')}
       />
       <InputRow
         kind="phone"
         initial={order.userPhone}
+        readOnly={!editable}
         onChange={(t) => bloc.changeMsg(t, 'userPhone')}
       />
       <LabelRow label="支付方式">
-        <RowTap onTap={openSheet} testID="order-pay-type">
-          <RowValue text={payType} hint={payType === ''} />
-        </RowTap>
+        {editable ? (
+          <RowTap onTap={openSheet} testID="order-pay-type">
+            {payTypeValue}
+          </RowTap>
+        ) : (
+          <View testID="order-pay-type">{payTypeValue}</View>
+        )}
       </LabelRow>
       <InputRow
         kind="remark"
         ruled={false}
         initial={order.orderRemark}
+        readOnly={!editable}
         onChange={(t) => bloc.changeMsg(t, 'remark')}
       />
     </OrderForm>
@@ -114,7 +127,7 @@ export function OrderEditPage({
       <TitleBar title="修改订单" />
       <View style={styles.body}>
         {order ? (
-          <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} />
+          <Body bloc={bloc} order={order} openSheet={() => setChoosing(true)} editable={payHere} />
         ) : failure ? (
           <LoadFailedView failure={failure} onRetry={retry} />
         ) : null}
@@ -122,7 +135,7 @@ export function OrderEditPage({
       <PayBar
         total={total}
         busy={busy}
-        notice={payHere ? undefined : PAY_IN_APP}
+        notice={payHere ? undefined : EDIT_IN_APP}
         onConfirm={() =>
           void bloc.courseConfirmPurchase(orderId, context, commonPageBloc, orderPageBloc)
         }

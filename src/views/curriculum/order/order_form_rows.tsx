@@ -55,16 +55,19 @@ export function RowValue({
   text,
   hint = false,
   small = false,
+  testID,
 }: {
   text: string;
   hint?: boolean;
   small?: boolean;
+  testID?: string;
 }): ReactElement {
   return (
     <Text
       allowFontScaling={false}
       style={[styles.value, hint ? styles.hint : null, small ? styles.small : null]}
       numberOfLines={1}
+      testID={testID}
     >
       {text}
     </Text>
@@ -92,23 +95,30 @@ const INPUTS: Record<InputKind, { label: string; hint: string; maxLength: number
   remark: { label: '备注', hint: '填写备注', maxLength: 20 },
 };
 
-/** The name, phone or remark row: every change goes straight to `onChange`. */
+/**
+ * The name, phone or remark row: every change goes straight to `onChange`;
+ * `readOnly` shows the value as text where it cannot be changed.
+ */
 export function InputRow({
   kind,
   onChange,
   ruled = true,
   initial,
+  readOnly = false,
 }: {
   kind: InputKind;
   onChange: (text: string) => void;
   ruled?: boolean;
   initial?: string;
+  readOnly?: boolean;
 }): ReactElement {
   const { label, hint, maxLength } = INPUTS[kind];
   const testID = `order-input-${kind}`;
   return (
     <LabelRow label={label} ruled={ruled}>
-      {kind === 'phone' ? (
+      {readOnly ? (
+        <RowValue text={initial ?? ''} testID={testID} />
+      ) : kind === 'phone' ? (
         <MobileInput
           placeholder={hint}
           onChange={onChange}
@@ -132,22 +142,32 @@ export function InputRow({
   );
 }
 
-/** "同意商家电话咨询我何时到店": only the mark reacts. */
-function ConsentRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }): ReactElement {
+/** "同意商家电话咨询我何时到店": only the mark reacts, and only given `onToggle`. */
+function ConsentRow({
+  agreed,
+  onToggle,
+}: {
+  agreed: boolean;
+  onToggle?: () => void;
+}): ReactElement {
+  const mark = agreed ? (
+    <Image source={CHECK_ICON} style={styles.mark} tintColor={Colors.accent} />
+  ) : (
+    <View style={styles.circle} />
+  );
+  const label = agreed ? '已同意' : '未同意';
   return (
     <View style={styles.consent}>
-      {InkWellUtil.shakeProofInkWell(
-        agreed ? (
-          <Image source={CHECK_ICON} style={styles.mark} tintColor={Colors.accent} />
-        ) : (
-          <View style={styles.circle} />
-        ),
-        onToggle,
-        {
+      {onToggle ? (
+        InkWellUtil.shakeProofInkWell(mark, onToggle, {
           style: styles.markTap,
           testID: 'order-consent',
-          accessibilityLabel: agreed ? '已同意' : '未同意',
-        },
+          accessibilityLabel: label,
+        })
+      ) : (
+        <View style={styles.markTap} testID="order-consent" accessibilityLabel={label}>
+          {mark}
+        </View>
       )}
       <Text allowFontScaling={false} style={styles.consentText}>
         同意商家电话咨询我何时到店
@@ -199,7 +219,8 @@ export function OrderForm({
   order: Pick<OrderCheckOutVoData, 'giftList' | 'purchaseInformation'>;
   giftStyle: 'dark' | 'grey';
   agreed: boolean;
-  onToggleConsent: () => void;
+  /** Absent where the consent cannot be changed. */
+  onToggleConsent?: () => void;
   testID?: string;
   children: ReactNode;
 }): ReactElement {
