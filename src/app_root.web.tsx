@@ -3,12 +3,14 @@
 // one chunk, asked for before anything else of this runs, while the start page is up.
 // The app, once there, begins with that same start page, so nothing on screen
 // changes hands. Should the chunk not arrive (offline), a tap asks for it again.
+import { useLayoutEffect } from 'react';
 import { appChunk } from './app_chunk';
 import { deploymentSettings } from './config/settings';
 import { askStartListEarly } from './http/start_list_request';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
+import { releaseStaticFrame } from './utils/static_frame';
 import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
@@ -18,6 +20,10 @@ askStartListEarly(deploymentSettings().apiHost);
 
 export function AppRoot() {
   const [state, retry] = useLazyModule(appChunk);
+  const failed = state !== undefined && 'failed' in state;
+  useLayoutEffect(() => {
+    if (failed) releaseStaticFrame();
+  }, [failed]);
   if (!state) return <StartPageBody />;
   if ('failed' in state) return <PageLoadFailed onRetry={retry} />;
   const { App } = state.loaded;

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { releaseStaticFrame } from '../utils/static_frame';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
 import { dialogOptions } from './dialog_options';
@@ -77,6 +78,10 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
           stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames);
         }}
         documentTitle={{ enabled: false }}
+        // A page over the start page (the tab frame takes over index.html's copy itself).
+        onStateChange={() => {
+          if (navigationRef.getCurrentRoute()?.name !== 'StartPage') releaseStaticFrame();
+        }}
       >
         <Stack.Navigator initialRouteName="StartPage" screenOptions={AnimationRouter}>
           <Stack.Screen name="StartPage" component={firstPage} />

@@ -6,13 +6,17 @@ import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
 import { withAreaTable } from '../utils/area_table';
+import { staticFrameShown } from '../utils/static_frame';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { dialogOptions } from './dialog_options';
 import { lazyArea } from './lazy_area';
 import { definePage, type ParamsOf } from './page_entry';
 
 export const pages = {
-  CommonPage: definePage(CommonPage),
+  // Over index.html's copy of its first screen it is there already: no slide-in.
+  CommonPage: definePage(CommonPage, undefined, {
+    options: () => (staticFrameShown() ? { animation: 'none' } : {}),
+  }),
   UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),
   UploadApkDialog: definePage(UploadApkDialog, undefined, { options: dialogOptions }),
   /** Opened over the calling page by a profile without a learning stage. */
