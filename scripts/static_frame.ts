@@ -15,13 +15,22 @@ import { STATIC_FRAME_ID } from '../src/utils/static_frame.web';
 const ROOT = resolve(__dirname, '..');
 /** The width and height the copy is drawn for; the inline script zooms it to the screen's width. */
 export const FRAME_SIZE = { width: 375, height: 667, scale: 2 };
-const MARKER = /<!-- static frame -->[\s\S]*<!-- \/static frame -->\n?/;
+const MARKER = /<!-- static frame -->[\s\S]*?<!-- \/static frame -->\n?/;
 
 type Resolve = (request: string, parent: NodeJS.Module | undefined, ...rest: unknown[]) => string;
 const hooked = Module as unknown as {
   _resolveFilename: Resolve;
   _extensions: Record<string, (module: NodeJS.Module, file: string) => void>;
 };
+
+/**
+ * A module loaded once the resolution hook and the screen size are set: an import
+ * would be loaded before either, with the phones' react-native and no width.
+ */
+function loadLate<T>(id: string): T {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return require(id) as T;
+}
 
 /** The address of `file` (an asset of the app) in the export at `dir`: Metro names it by its hash. */
 function assetAddress(dir: string, file: string): string {
@@ -51,9 +60,9 @@ function loadAsWeb<T>(dir: string, load: () => T): T {
     return original.call(this, request, parent, ...rest);
   };
   // Known as loaded, so react-native-web draws the picture at once instead of after its load.
-  const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader') as {
-    ImageUriCache: { add(uri: string): void };
-  };
+  const { ImageUriCache } = loadLate<{ ImageUriCache: { add(uri: string): void } }>(
+    'react-native-web/dist/cjs/modules/ImageLoader',
+  );
   hooked._extensions['.png'] = (module, file) => {
     const uri = assetAddress(dir, file);
     ImageUriCache.add(uri);
@@ -73,16 +82,16 @@ export function renderFrame(dir: string): { markup: string; styles: string } {
   return loadAsWeb(dir, () => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     // react-native-web has the API (and so the types) of react-native, and getApplication.
-    const web = require('react-native-web') as typeof import('react-native');
-    const { renderToStaticMarkup } = require('react-dom/server') as {
+    const web = loadLate<typeof import('react-native')>('react-native-web');
+    const { renderToStaticMarkup } = loadLate<{
       renderToStaticMarkup(element: ReactElement): string;
-    };
+    }>('react-dom/server');
     const { width, height, scale } = FRAME_SIZE;
     const size = { width, height, scale, fontScale: 1 };
     web.Dimensions.set({ window: size, screen: size });
-    const { FrameShell } = require('../src/views/common_page/frame_shell') as {
-      FrameShell: ComponentType;
-    };
+    const { FrameShell } = loadLate<{ FrameShell: ComponentType }>(
+      '../src/views/common_page/frame_shell',
+    );
     web.AppRegistry.registerComponent('StaticFrame', () => FrameShell);
     const registry = web.AppRegistry as unknown as {
       getApplication(
@@ -111,7 +120,9 @@ try {
     if (zoom !== 1) frame.style.zoom = String(zoom);
     frame.hidden = false;
   }
-} catch (error) {}
+} catch (refused) {
+  // No storage (a refusing browser): the app decides, as on a first visit.
+}
 </script>`;
 }
 

@@ -8,14 +8,17 @@ import { pictureAd, planStartAds } from './start_helpers';
 const LABELS = ['首页', '分类', '消息', '我的'];
 const REMEMBERED = 'LAST_START_HAD_AD';
 
-/** A returning user: the agreement accepted and, unless absent, the last start list's answer kept. */
-async function returning(page: Page, hadAd: boolean | undefined) {
+/**
+ * A returning user: the agreement accepted (unless `agreed` is false) and, unless
+ * absent, the last start list's answer kept.
+ */
+async function returning(page: Page, hadAd: boolean | undefined, agreed = true) {
   await page.addInitScript(
-    ([key, kept]) => {
-      localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
+    ([key, kept, accepted]) => {
+      if (accepted) localStorage.setItem('SHOW_USER_AGREEMENT', 'true');
       if (kept !== 'absent') localStorage.setItem(key, kept);
     },
-    [REMEMBERED, hadAd === undefined ? 'absent' : String(hadAd)] as const,
+    [REMEMBERED, hadAd === undefined ? 'absent' : String(hadAd), agreed] as const,
   );
 }
 
@@ -75,6 +78,20 @@ test('with the app chunk held back 5 s, a returning user sees the tab frame from
   // From the first frame with the labels on, every frame shows all four at the same places.
   expect(new Set(frames.slice(first))).toEqual(new Set([frames[first]]));
   expect(frames[first].split(' ')).toHaveLength(LABELS.length);
+});
+
+test('a visitor who has not agreed yet sees the agreement open over the tab frame the page drew', async ({
+  page,
+  server,
+}) => {
+  await returning(page, false, false);
+  const isHeld = await delayAppChunk(page, 1000);
+  await page.goto(`${server}/`, { waitUntil: 'commit' });
+  await expect.poll(isHeld).toBe(true);
+  await expect(staticLabel(page, '我的')).toBeVisible();
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-我的')).toBeVisible();
+  await expect(page.locator('#static-frame')).toHaveCount(0);
 });
 
 test.describe('what index.html shows before any script, by the last start list kept', () => {
