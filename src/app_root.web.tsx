@@ -6,7 +6,7 @@
 import { useLayoutEffect } from 'react';
 import { appChunk } from './app_chunk';
 import { deploymentSettings } from './config/settings';
-import { askStartListEarly } from './http/start_list_request';
+import { askEarly } from './http/early_requests';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
@@ -15,8 +15,8 @@ import { StartPageBody } from './views/start_page_body';
 
 // Read the preferences into memory meanwhile; should that fail, the first reader tries again.
 PreferenceUtil.instance.load().catch(() => undefined);
-// The start page's first answer, asked for now rather than once the app chunk is there.
-askStartListEarly(deploymentSettings().apiHost);
+// The start page's and the home tab's first answers, asked for now rather than once the app chunk is there.
+askEarly(deploymentSettings().apiHost);
 
 export function AppRoot() {
   const [state, retry] = useLazyModule(appChunk);

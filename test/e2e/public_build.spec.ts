@@ -70,7 +70,7 @@ test('the public bundle holds no drivers, twins or demo pages', () => {
   }
 });
 
-test('the scripts index.html loads paint the start page and hold neither the tab frame nor any request but the start advertisements’', () => {
+test('the scripts index.html loads paint the start page and hold neither the tab frame nor any request but the first answers of the start page and the home tab', () => {
   const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
   const code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
     .map(([, src]) => readFileSync(join(PUBLIC_ROOT, src), 'utf8'))
@@ -79,7 +79,23 @@ test('the scripts index.html loads paint the start page and hold neither the tab
   for (const marker of ['common-page', 'home-list']) {
     expect(code, marker).not.toContain(marker);
   }
-  expect(new Set(code.match(/\/api\/[\w/]+/g))).toEqual(new Set(['/api/ad/start/list']));
+  expect(new Set(code.match(/\/api\/[\w/]+/g))).toEqual(
+    new Set([
+      '/api/ad/start/list',
+      '/api/course/category/tree',
+      '/api/ad/banner/list',
+      '/api/setting/image',
+    ]),
+  );
+});
+
+test("index.html holds the tab frame's first screen, hidden until its script decides", () => {
+  const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
+  const frame = /<div id="static-frame" hidden>([\s\S]*?)<\/div><script>/.exec(html)?.[1] ?? '';
+  for (const label of ['首页', '分类', '消息', '我的', '搜索商户名/服务项目']) {
+    expect(frame, label).toContain(`>${label}<`);
+  }
+  expect(frame).not.toContain('data-testid=');
 });
 
 test('the app chunk downloads beside the first script, once, as the entry asks for it', async ({
