@@ -40,5 +40,15 @@ if (process.env.EXPO_UNSTABLE_TREE_SHAKING === '1') {
   };
 }
 
+// flash-list pins a tslib of its own (CommonJS) beside the one rxjs imports (the
+// ES module): both reached the start scripts. Every import of tslib takes the
+// app's ES module, whose helpers are the same.
+const TSLIB = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.mjs');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 module.exports.buildSettingsKey = buildSettingsKey;

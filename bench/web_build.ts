@@ -10,6 +10,7 @@ import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { compressBuild } from '../scripts/compress_build';
 import { preloadAppChunk } from '../scripts/preload_app_chunk';
+import { injectStaticFrame } from '../scripts/static_frame';
 import { WEB_BUILD_ENV } from '../scripts/web_build_env';
 import { bytesBySource, grouped, largest, moduleOf, packageOf } from './source_maps';
 import type { BenchResult } from './types';
@@ -20,31 +21,38 @@ const ROOT = resolve(process.env.BENCH_APP ?? join(__dirname, '..'));
 // The app as npm run build:web exports it (its transform cache is keyed by the
 // inlined settings, so a browser-test build's demo pages never reach it); the
 // blank as a new Expo app does, offline.
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+function exportWeb(projectDir: string, outDir: string, app: boolean): void {
+  const env = app ? WEB_BUILD_ENV : { CI: '1', EXPO_OFFLINE: '1' };
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
     { cwd: projectDir, env: { ...process.env, ...env }, stdio: 'ignore' },
   );
   preloadAppChunk(outDir);
+  // Only this checkout's app: its copy is drawn from this checkout's views.
+  if (app && resolve(projectDir) === resolve(__dirname, '..')) injectStaticFrame(outDir);
   compressBuild(outDir);
 }
 
 interface Size {
   bytes: number;
   gzip: number;
+  /** What a browser downloads: the build's brotli copies. */
+  brotli: number;
   files: number;
 }
 
 function sizeOf(files: string[]): Size {
   let bytes = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const content = readFileSync(file);
     bytes += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
+    brotli += readFileSync(`${file}.br`).length;
   }
-  return { bytes, gzip, files: files.length };
+  return { bytes, gzip, brotli, files: files.length };
 }
 
 /** The scripts index.html itself runs. */
@@ -57,7 +65,7 @@ function startScripts(distDir: string): string[] {
 function preloadedScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<link[^>]*>/g)]
-    .filter(([tag]) => /\srel="?(module)?preload/.test(tag))
+    .filter(([tag]) => /\srel="?modulepreload/.test(tag) || /\sas="?script/.test(tag))
     .map(([tag]) => /\shref="([^"]+)"/.exec(tag)?.[1])
     .filter((href): href is string => href !== undefined)
     .map((href) => join(distDir, href));
@@ -113,28 +121,32 @@ export async function benchWebBuild(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'vantoro-bench-'));
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank');
-  exportWeb(ROOT, appDist, WEB_BUILD_ENV);
-  exportWeb(join(__dirname, 'blank'), blankDist, { CI: '1', EXPO_OFFLINE: '1' });
+  exportWeb(ROOT, appDist, true);
+  exportWeb(join(__dirname, 'blank'), blankDist, false);
 
-  // What the first app text waits for: the scripts index.html runs and the
-  // chunks it preloads for them (the app chunk), against the blank's scripts.
-  const beforeText = (dist: string) => [...startScripts(dist), ...preloadedScripts(dist)];
-  const appStart = sizeOf(beforeText(appDist));
-  const blankStart = sizeOf(beforeText(blankDist));
+  const appStart = sizeOf(startScripts(appDist));
+  const blankStart = sizeOf(startScripts(blankDist));
   const preloaded = sizeOf(preloadedScripts(appDist));
+  const beforeText = sizeOf([...startScripts(appDist), ...preloadedScripts(appDist)]);
   const appAll = sizeOf(allChunks(appDist));
   const blankAll = sizeOf(allChunks(blankDist));
   const sizes: BenchResult[] = [
     {
-      name: "scripts before the first text: index.html's and its preloads (bytes)",
+      name: 'first script: what index.html runs (bytes)',
       ratio: appStart.bytes / blankStart.bytes,
       target: 3,
-      detail: `app ${appStart.bytes} B in ${appStart.files} (${kb(preloaded.bytes)} of them preloaded), blank ${blankStart.bytes} B in ${blankStart.files}`,
+      detail: `app ${kb(appStart.bytes)} in ${appStart.files}, blank ${kb(blankStart.bytes)}; preloaded beside it ${kb(preloaded.bytes)} in ${preloaded.files}`,
     },
     {
-      name: 'scripts before the first text (gzip)',
+      name: "scripts the first app text waits for on a first visit (index.html's and the preloaded app chunk)",
+      ratio: beforeText.bytes / blankStart.bytes,
+      target: 3,
+      detail: `app ${kb(beforeText.bytes)} in ${beforeText.files}, blank ${kb(blankStart.bytes)}; brotli ${(beforeText.brotli / blankStart.brotli).toFixed(2)}x (${kb(beforeText.brotli)} / ${kb(blankStart.brotli)}); a returning user's waits for none: index.html draws it`,
+    },
+    {
+      name: 'first script (gzip)',
       ratio: appStart.gzip / blankStart.gzip,
-      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}`,
+      detail: `app ${kb(appStart.gzip)}, blank ${kb(blankStart.gzip)}; preloaded ${kb(preloaded.gzip)}`,
     },
     {
       name: 'all chunks (bytes)',

@@ -3,12 +3,16 @@
 // what a tap waits for), and the throttling of a phone on a mobile network.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+// Location allowed, as for a returning user who allowed it: a refusal shows the
+// toast "需要定位权限!", which is no app content, and leaves the home lists unasked.
 const PHONE = {
   viewport: { width: 375, height: 667 },
   isMobile: true,
   hasTouch: true,
   deviceScaleFactor: 2,
   locale: 'zh-CN',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 39.908692, longitude: 116.459465 },
 };
 
 export interface Mode {
@@ -28,6 +32,7 @@ export const roundTrip = (mode: Mode) => mode.network?.latency ?? 0;
 
 // Plain text, not a function: the bench's compiler would add helpers the page lacks.
 // A mark is the frame after its condition first holds: what a person can see.
+// Text counts wherever the page draws it: the app's root or index.html's static copy.
 const INSTRUMENT = `
   const marks = (window.__marks = {});
   const longTasks = (window.__longTasks = []);
@@ -40,8 +45,7 @@ const INSTRUMENT = `
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   const appText = () => {
-    const root = document.getElementById('root');
-    const walker = root && document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker && walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();
       if (text && !LOADING.test(text) && inScreen(node.parentElement)) return true;
@@ -54,7 +58,7 @@ const INSTRUMENT = `
   const drawn = (selector) => [...document.querySelectorAll(selector)].some((e) => e.getBoundingClientRect().height > 0);
   const checks = {
     firstText: appText,
-    frameText: () => shown('[data-testid="tab-首页"]'),
+    frameText: () => shown('[data-testid="tab-首页"], [data-static-testid="tab-首页"]'),
     homeRows: () => drawn('[data-testid="home-list"] [data-testid="groip-list-row"]'),
     target: () => window.__target && shown(window.__target.selector, window.__target.text),
   };

@@ -8,6 +8,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../test/e2e/chromium_path';
+import { PreferenceKeyUtil } from '../src/utils/preference_key_util';
 import type { BenchResult } from './types';
 import {
   NORMAL,
@@ -25,8 +26,12 @@ import {
 const PAIRS = Number(process.env.PAIRS ?? 7);
 // The page slide-in of src/router/animation_router.ts (which needs React Native).
 const PAGE_SLIDE_MS = 500;
-const REST_MS = 3000;
-const RETURNING = { SHOW_USER_AGREEMENT: 'true' };
+const REST_MS = 10_000;
+// A returning user: the agreement accepted and the last start list (none) kept.
+const RETURNING = {
+  [PreferenceKeyUtil.showUserAgreement]: 'true',
+  [PreferenceKeyUtil.lastStartHadAd]: 'false',
+};
 
 interface Run {
   text: number;
@@ -103,24 +108,34 @@ async function pair(browser: Browser, urls: Urls, mode: Mode, aboutText: string,
 }
 
 /** The first text of a second visit in the same browser: the scripts come from its cache. */
-async function reopened(browser: Browser, url: string, loaded: 'firstText' | 'homeRows') {
+async function reopened(
+  browser: Browser,
+  url: string,
+  loaded: 'firstText' | 'homeRows',
+  mode: Mode,
+) {
   const context = await newContext(browser, RETURNING);
   try {
-    const first = await openIn(context, url, THROTTLED);
+    const first = await openIn(context, url, mode);
     await first.mark(loaded);
     await first.page.waitForTimeout(500);
     await first.page.close();
-    return await (await openIn(context, url, THROTTLED)).mark('firstText');
+    return await (await openIn(context, url, mode)).mark('firstText');
   } finally {
     await context.close();
   }
 }
 
-async function resting(browser: Browser, url: string, mode: Mode) {
+async function resting(
+  browser: Browser,
+  url: string,
+  loaded: 'firstText' | 'homeRows',
+  mode: Mode,
+) {
   const context = await newContext(browser, RETURNING);
   try {
     const bench = await openIn(context, url, mode);
-    await bench.mark('homeRows');
+    await bench.mark(loaded);
     await bench.page.waitForTimeout(2000);
     return await atRest(bench, REST_MS);
   } finally {
@@ -170,8 +185,8 @@ function pairedResults(mode: Mode, runs: { blank: Run; app: Run }[], taps: Taps)
       : [];
   const gap = runs.map(({ app }) => (app.rows ?? NaN) - (app.frame ?? NaN));
   return [
-    paired('first app text', (run) => run.text, 1.5),
-    paired("tab frame's text 首页", (run) => run.frame, 2),
+    paired('first app text', (run) => run.text, 1),
+    paired("tab frame's text 首页", (run) => run.frame, 1),
     paired('home institution rows', (run) => run.rows, 3),
     {
       name: `${mode.name}: long tasks before the first text`,
@@ -222,36 +237,38 @@ export async function measureTimings(appDist: string, blankDist: string): Promis
       results.push(...pairedResults(mode, runs.get(mode)!, taps.get(mode)!));
     results.push(...startFootprint(runs.get(NORMAL)!));
 
-    const cached = { app: [] as number[], blank: [] as number[] };
-    for (let at = 0; at < PAIRS; at += 1) {
-      cached.blank.push(await reopened(browser, urls.blank, 'firstText'));
-      cached.app.push(await reopened(browser, urls.app, 'homeRows'));
+    for (const mode of modes) {
+      const cached = { app: [] as number[], blank: [] as number[] };
+      for (let at = 0; at < PAIRS; at += 1) {
+        cached.blank.push(await reopened(browser, urls.blank, 'firstText', mode));
+        cached.app.push(await reopened(browser, urls.app, 'homeRows', mode));
+      }
+      const cachedRatios = cached.app.map((app, i) => app / cached.blank[i]);
+      results.push({
+        name: `${mode.name}, scripts cached: first app text / the blank's (median of ${PAIRS} pairs)`,
+        ratio: median(cachedRatios),
+        target: 1,
+        detail: `app ${ms(median(cached.app))}, blank ${ms(median(cached.blank))}, pairs ${spread(cachedRatios)}x`,
+      });
     }
-    const cachedRatios = cached.app.map((app, i) => app / cached.blank[i]);
-    results.push({
-      name: `throttled, scripts cached: first app text / the blank's (median of ${PAIRS} pairs)`,
-      ratio: median(cachedRatios),
-      target: 1.5,
-      detail: `app ${ms(median(cached.app))}, blank ${ms(median(cached.blank))}, pairs ${spread(cachedRatios)}x`,
-    });
 
     for (const mode of modes) {
-      const rest = await resting(browser, urls.app, mode);
+      const blank = await resting(browser, urls.blank, 'firstText', mode);
+      const app = await resting(browser, urls.app, 'homeRows', mode);
       const cpu = `${mode.cpuRate}x CPU`;
       results.push(
         {
           name: `home tab at rest, ${cpu}: frames dropped over ${REST_MS / 1000} s`,
-          ratio: rest.dropped,
+          ratio: app.dropped,
           unit: 'frames',
           target: 0,
-          detail: 'frame intervals past one 60 Hz frame',
+          detail: `the blank's ${blank.dropped}; frame intervals past one 60 Hz frame`,
         },
         {
-          name: `home tab at rest, ${cpu}: main thread busy`,
-          ratio: rest.busyShare,
-          unit: '%',
-          target: 5,
-          detail: 'task time over wall time',
+          name: `home tab at rest, ${cpu}: main thread busy / the blank's`,
+          ratio: app.busyShare / blank.busyShare,
+          target: 1.5,
+          detail: `app ${app.busyShare.toFixed(1)} %, blank ${blank.busyShare.toFixed(1)} % of the wall time in tasks`,
         },
       );
     }

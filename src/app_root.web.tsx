@@ -5,13 +5,15 @@
 // changes hands. Should the chunk not arrive (offline), a tap asks for it again.
 // A server address the page refuses (plain http off the machine) is said on the
 // whole screen instead.
+import { useLayoutEffect } from 'react';
 import { appChunk } from './app_chunk';
 import { deploymentSettings, refusedServerAddress } from './config/settings';
-import { askStartListEarly } from './http/start_list_request';
+import { askEarly } from './http/early_requests';
 import { PageLoadFailed } from './router/page_load_failed';
 import { useLazyModule } from './utils/lazy_module';
 import { PreferenceUtil } from './utils/preference_util';
 import { session } from './utils/session';
+import { releaseStaticFrame } from './utils/static_frame';
 import { ServerAddressRefused } from './views/server_address_refused';
 import { StartPageBody } from './views/start_page_body';
 
@@ -20,11 +22,17 @@ PreferenceUtil.instance.load().catch(() => undefined);
 const refused = refusedServerAddress();
 // Another tab's sign-in or sign-out is followed from now on, the start page included.
 session.followOtherInstances();
-// The start page's first answer, asked for now rather than once the app chunk is there.
-if (refused === undefined) askStartListEarly(deploymentSettings().apiHost);
+// The start page's and the home tab's first answers, asked for now rather than once the app chunk is there.
+if (refused === undefined) askEarly(deploymentSettings().apiHost);
 
 export function AppRoot() {
   const [state, retry] = useLazyModule(appChunk);
+  // The first screen's copy in index.html stays until the app draws its own: a
+  // failed app chunk or a refused address draws none.
+  const failed = refused !== undefined || (state !== undefined && 'failed' in state);
+  useLayoutEffect(() => {
+    if (failed) releaseStaticFrame();
+  }, [failed]);
   if (refused !== undefined) return <ServerAddressRefused address={refused} />;
   if (!state) return <StartPageBody />;
   if ('failed' in state) return <PageLoadFailed onRetry={retry} />;

@@ -535,7 +535,11 @@ export class CommonPageBloc extends BlocBase {
   /** The start-up advertisements, or `undefined` when there are none. */
   async getStart(): Promise<AdListVo | undefined> {
     const answer = await HttpUtilService.getStartList();
-    if (!dataOf(answer)?.length) return undefined;
+    const hasAd = Boolean(dataOf(answer)?.length);
+    PreferenceUtil.instance
+      .saveBool({ key: PreferenceKeyUtil.lastStartHadAd, value: hasAd })
+      .catch(logFailure);
+    if (!hasAd) return undefined;
     this._startListVoSink.next(answer);
     return answer;
   }

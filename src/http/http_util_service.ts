@@ -44,7 +44,13 @@ import { UserRedVo } from '../vo/user_red_vo';
 import { UserInfoVo } from '../vo/userinfo/user_info_vo';
 import type { RequestLimits } from './http_types';
 import type { QueryParams, QueryValue } from './query_params';
-import { START_LIST_PATH, takeEarlyStartList } from './start_list_request';
+import {
+  BANNER_LIST_PATH,
+  CATEGORY_TREE_PATH,
+  MARKETING_IMAGE_PATH,
+  START_LIST_PATH,
+  takeEarly,
+} from './early_requests';
 import {
   download,
   operation,
@@ -502,19 +508,21 @@ const OPERATIONS = {
   getActivityNineList: activityCourses('/api/activity/nine/list'),
   getCategroyList: operation({
     verb: 'GET',
-    path: '/api/course/category/tree',
+    path: CATEGORY_TREE_PATH,
     token: 'empty',
     answer: CategroyListVo,
     query: (_options: { showLoading: boolean }) => [],
     overlay: (options) => options.showLoading,
+    asked: () => takeEarly(CATEGORY_TREE_PATH),
   }),
   getBannerList: operation({
     verb: 'GET',
-    path: '/api/ad/banner/list',
+    path: BANNER_LIST_PATH,
     token: 'empty',
     answer: AdListVo,
     query: (_options: { isShowLoadiang: boolean }) => [],
     overlay: (options) => options.isShowLoadiang,
+    asked: () => takeEarly(BANNER_LIST_PATH),
   }),
   getStartList: operation({
     verb: 'GET',
@@ -522,9 +530,16 @@ const OPERATIONS = {
     token: 'empty',
     answer: AdListVo,
     overlay: false,
-    asked: takeEarlyStartList,
+    asked: () => takeEarly(START_LIST_PATH),
   }),
-  getMarketingImage: bareGet('/api/setting/image', 'empty', MarketingImageVo, false),
+  getMarketingImage: operation({
+    verb: 'GET',
+    path: MARKETING_IMAGE_PATH,
+    token: 'empty',
+    answer: MarketingImageVo,
+    overlay: false,
+    asked: () => takeEarly(MARKETING_IMAGE_PATH),
+  }),
   getSearchTags: bareGet('/api/search_tags/list', 'empty', SearchTagsVo),
 
   // Detail, favourites and coupons

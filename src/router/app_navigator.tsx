@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, type ComponentType } from 'react';
+import { releaseStaticFrame } from '../utils/static_frame';
 import { StartPage } from '../views/start_page';
 import { AnimationRouter } from './animation_router';
 import { coveredPageOptions } from './covered_pages';
@@ -79,6 +80,10 @@ export function AppNavigator({ firstPage = StartPage }: AppNavigatorProps) {
           stopFollowing.current ??= followBrowserHistory(navigationRef, routeNames, 'CommonPage');
         }}
         documentTitle={{ enabled: false }}
+        // A page over the start page (the tab frame takes over index.html's copy itself).
+        onStateChange={() => {
+          if (navigationRef.getCurrentRoute()?.name !== 'StartPage') releaseStaticFrame();
+        }}
       >
         <Stack.Navigator
           initialRouteName="StartPage"

@@ -7,6 +7,7 @@ import { UploadApkDialog } from '../common/widget/upload_apk_dialog';
 import { UserAgreementDialog } from '../common/widget/user_agreement_dialog';
 import { CommonPage } from '../views/common_page/common_page';
 import { withAreaTable } from '../utils/area_table';
+import { staticFrameShown } from '../utils/static_frame';
 import type { TeachLevelVoData } from '../vo/teach_level_vo';
 import { dialogOptions } from './dialog_options';
 import { lazyArea } from './lazy_area';
@@ -26,7 +27,10 @@ type EntriesFor<Names extends keyof RouteParams> = {
 type DevRoute = 'DevNavDemo' | 'DevRefreshDemo' | 'DevUploadDemo' | 'DevGallery';
 
 export const pages = {
-  CommonPage: definePage(CommonPage),
+  // Over index.html's copy of its first screen it is there already: no slide-in.
+  CommonPage: definePage(CommonPage, undefined, {
+    options: () => (staticFrameShown() ? { animation: 'none' } : {}),
+  }),
   UserAgreementDialog: definePage(UserAgreementDialog, undefined, { options: dialogOptions }),
   UploadApkDialog: definePage(UploadApkDialog, undefined, { options: dialogOptions }),
   LearningStageDialog: definePage<{ stages: TeachLevelVoData[] }>(LearningStageDialog, undefined, {

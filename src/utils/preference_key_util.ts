@@ -12,6 +12,12 @@ export class PreferenceKeyUtil {
   static readonly intelligentSwitch = 'INTELLIGENT_SWITCH';
   /** List of texts: the search history, newest first, at most 20. */
   static readonly searchRecord = 'SRARCH_RECORD';
+  /**
+   * Truth value: whether the start list's last answer held an advertisement. The
+   * browser's page reads it before any script (scripts/static_frame.ts) to show
+   * the tab frame at once.
+   */
+  static readonly lastStartHadAd = 'LAST_START_HAD_AD';
 
   /** The keys kept in the platform's secure store. */
   static readonly secretKeys: ReadonlySet<string> = new Set([PreferenceKeyUtil.token]);

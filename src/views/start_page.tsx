@@ -2,7 +2,7 @@
 // 15 s, counted in 1 s ticks, with the skip button), then the tab frame, which
 // replaces it as the only page. With no advertisement it goes on at once.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '../bloc/bloc_provider';
@@ -18,6 +18,7 @@ import { startCountDown, type CountDown } from '../utils/timer_util';
 import { StartPageBody } from './start_page_body';
 import type { AdData, AdListVo } from '../vo/ad/ad_list_vo';
 import { logFailure } from '../utils/log_failure';
+import { releaseStaticFrame } from '../utils/static_frame';
 
 const VIDEO_STYLE = 20;
 const VIDEO_MS = 15000;
@@ -128,6 +129,10 @@ export function StartPage() {
   }, [bloc, leave]);
 
   const ad = published && startAds?.data?.[0];
+  // A fresh answer with an advertisement takes over from the remembered one's tab frame.
+  useLayoutEffect(() => {
+    if (ad) releaseStaticFrame();
+  }, [ad]);
   if (!ad) return <StartPageBody />;
   return (
     <StartPageBody>

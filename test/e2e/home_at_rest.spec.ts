@@ -56,3 +56,19 @@ test('loading spinners run as the browser own animation, and only on screen', as
     )
     .toBe(true);
 });
+
+test('the banner turns by itself: its next picture slides into the place of the one shown', async ({
+  page,
+  server,
+}) => {
+  await openWithLogosPending(page, server);
+  const slides = page.getByTestId('banner-swiper').getByTestId('banner-slide');
+  const first = (await slides.nth(0).boundingBox())!;
+  const next = (await slides.nth(1).boundingBox())!;
+  expect(next.x).toBeGreaterThanOrEqual(first.x + first.width);
+  expect(next.y).toBe(first.y);
+  await expect
+    .poll(async () => (await slides.nth(1).boundingBox())!.x, { timeout: 6000 })
+    .toBeCloseTo(first.x, 0);
+  await expect(page.getByTestId('banner-swiper').getByTestId('swiper-dot-current')).toHaveCount(1);
+});

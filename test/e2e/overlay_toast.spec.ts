@@ -7,9 +7,13 @@ test('the loading overlay covers the screen while a request runs, then goes', as
   page,
   server,
 }) => {
-  // Every start-up request answers late: the first answer would hide the overlay.
+  // Every start-up request answers late: the first answer would hide the overlay. The
+  // home tab's first answers, asked for beside the app's download, come after the tab frame is up.
+  const askedEarly = ['/api/course/category/tree', '/api/ad/banner/list', '/api/setting/image'];
   await page.route(/\/(api|common)\//, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const path = new URL(route.request().url()).pathname;
+    const late = askedEarly.includes(path) ? 5000 : 2000;
+    await new Promise((resolve) => setTimeout(resolve, late));
     await route.continue();
   });
   await page.goto(`${server}/`);
@@ -30,10 +34,11 @@ test('the loading overlay covers the screen while a request runs, then goes', as
   expect(covered).toBe(true);
   await page.screenshot({ path: 'test-results/screens/loading-overlay.png' });
   await expect(overlay).toHaveCount(0, { timeout: 10000 });
-  const answered = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
-    path: string;
-  }[];
-  expect(answered.map((entry) => entry.path)).toContain(CATEGORY_TREE);
+  const answered = async () =>
+    (
+      (await (await page.request.get(`${server}/__test/requests`)).json()) as { path: string }[]
+    ).map((entry) => entry.path);
+  await expect.poll(answered, { timeout: 6000 }).toContain(CATEGORY_TREE);
 });
 
 test('a failed request shows its toast at the bottom, over the page', async ({ page, server }) => {

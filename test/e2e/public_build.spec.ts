@@ -80,7 +80,7 @@ test('the browser-test build made beside the public one holds all of its test eq
   for (const marker of TEST_EQUIPMENT) expect(code, marker).toContain(marker);
 });
 
-test('the scripts index.html loads paint the start page without the tab frame; its entry asks only for the start advertisements', () => {
+test('the scripts index.html loads paint the start page without the tab frame; its entry asks only for the first answers of the start page and the home tab', () => {
   const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
     readFileSync(join(PUBLIC_ROOT, src), 'utf8'),
@@ -91,8 +91,24 @@ test('the scripts index.html loads paint the start page without the tab frame; i
     expect(code, marker).not.toContain(marker);
   }
   // Expo's common chunk carries the request table the start page shares with the app;
-  // the entry itself names the one request the start page sends.
-  expect(new Set(scripts.at(-1)!.match(/\/api\/[\w/]+/g))).toEqual(new Set(['/api/ad/start/list']));
+  // the entry itself names the requests it sends before the app is there.
+  expect(new Set(scripts.at(-1)!.match(/\/api\/[\w/]+/g))).toEqual(
+    new Set([
+      '/api/ad/start/list',
+      '/api/course/category/tree',
+      '/api/ad/banner/list',
+      '/api/setting/image',
+    ]),
+  );
+});
+
+test("index.html holds the tab frame's first screen, hidden until its script decides", () => {
+  const html = readFileSync(join(PUBLIC_ROOT, 'index.html'), 'utf8');
+  const frame = /<div id="static-frame" hidden>([\s\S]*?)<\/div><script>/.exec(html)?.[1] ?? '';
+  for (const label of ['首页', '分类', '消息', '我的', '搜索商户名/服务项目']) {
+    expect(frame, label).toContain(`>${label}<`);
+  }
+  expect(frame).not.toContain('data-testid=');
 });
 
 test('the app chunk downloads beside the first script, once, as the entry asks for it', async ({

@@ -70,6 +70,26 @@ test('the start advertisements are asked for while the rest of the app is coming
   expect(log.filter((entry) => entry.path === '/api/ad/start/list')).toHaveLength(1);
 });
 
+test("the home tab's banner and marketing pictures are asked for while the rest of the app is coming, once", async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('SHOW_USER_AGREEMENT', 'true'));
+  const appChunk = await holdAppChunk(page);
+  const early = ['/api/ad/banner/list', '/api/setting/image', '/api/course/category/tree'];
+  const asked = early.map((path) => page.waitForRequest(`**${path}`));
+  await page.goto(`${server}/`, { waitUntil: 'commit' });
+  await Promise.all(asked);
+  expect(appChunk.isHeld()).toBe(true);
+  await appChunk.release();
+  await expect(page.getByTestId('home-list').getByTestId('groip-list-row').first()).toBeVisible();
+  const log = (await (await page.request.get(`${server}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  const count = (path: string) => log.filter((entry) => entry.path === path).length;
+  expect([count('/api/ad/banner/list'), count('/api/setting/image')]).toEqual([1, 1]);
+});
+
 test('when the rest of the app cannot be fetched, a tap asks for it again', async ({
   page,
   server,

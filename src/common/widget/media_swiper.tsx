@@ -105,7 +105,7 @@ export function MediaSwiper({
       width={width}
       height={height}
       testID="media-swiper"
-      renderSlide={(i, current) =>
+      renderSlideAt={(i, current) =>
         isVideoAddress(imageList[i]) ? (
           <VideoSlide
             url={imageList[i]}

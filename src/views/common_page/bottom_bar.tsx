@@ -32,7 +32,8 @@ export function BottomBar({
   onTap,
 }: {
   selected: number;
-  onTap: (index: number) => void;
+  /** Absent in index.html's static copy, whose tabs answer no tap. */
+  onTap?: (index: number) => void;
 }) {
   return (
     <View style={styles.bar} testID="bottom-bar">
@@ -47,7 +48,7 @@ export function BottomBar({
                   {tab.label}
                 </Text>
               </View>,
-              () => onTap(index),
+              onTap && (() => onTap(index)),
               {
                 testID: `tab-${tab.label}`,
                 accessibilityLabel: on ? `${tab.label}（已选）` : tab.label,

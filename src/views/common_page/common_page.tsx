@@ -3,14 +3,12 @@
 // so its notifications and the icon badge are loaded before it is ever opened; the
 // other tabs, whose set-up matters only once seen, are first built when first shown.
 // Every built tab is kept alive while hidden.
-import { useState, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { ClassifyPageBloc } from '../../bloc/classify_page_bloc';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { useStream } from '../../bloc/use_stream';
-import { Colors } from '../../common/theme';
 import { usePageContext } from '../../router/use_page_context';
 import { ClassifyPage } from '../classify/classify_page';
 import { HomePage } from '../home/home_page';
@@ -18,11 +16,12 @@ import { MyPage } from '../my/my_page';
 import { NewsPage } from '../noews/news_page';
 import { useBackTwiceToExit } from './back_twice_to_exit';
 import { BottomBar } from './bottom_bar';
-import { hiddenTab } from './hidden_tab';
 import { NEWS_TAB, startFrame } from './frame_start_up';
 import { MenuPanel } from './menu_panel';
 import { PanelController } from './panel_controller';
+import { TabFrameLayout, TabSlot } from './tab_frame_layout';
 import { logFailure } from '../../utils/log_failure';
+import { releaseStaticFrame } from '../../utils/static_frame';
 
 function initMain(panelController: PanelController): ReactNode[] {
   return [
@@ -46,6 +45,8 @@ export function CommonPage() {
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   useBackTwiceToExit();
 
+  // In the commit that draws the bar, so no frame shows neither it nor index.html's copy.
+  useLayoutEffect(releaseStaticFrame, []);
   useEffect(() => startFrame(bloc, navigation), [bloc, navigation]);
 
   const onTab = (index: number) => {
@@ -53,28 +54,20 @@ export function CommonPage() {
     if (index === 0) bloc.getUserRed().catch(logFailure);
   };
   return (
-    <View style={styles.page} testID="common-page">
-      <View style={styles.tabs}>
-        {pages.map(
-          (page, index) =>
-            visited.has(index) && (
-              <View key={index} style={[styles.tab, index !== selected && hiddenTab]}>
-                {page}
-              </View>
-            ),
-        )}
-      </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
-        <BottomBar selected={selected} onTap={onTab} />
-      </View>
+    <TabFrameLayout
+      testID="common-page"
+      bottomInset={insets.bottom}
+      tabs={pages.map(
+        (page, index) =>
+          visited.has(index) && (
+            <TabSlot key={index} hidden={index !== selected}>
+              {page}
+            </TabSlot>
+          ),
+      )}
+      bar={<BottomBar selected={selected} onTap={onTab} />}
+    >
       <MenuPanel bloc={bloc} controller={panelController} />
-    </View>
+    </TabFrameLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flex: 1 },
-  // Kept mounted while hidden: a hidden tab keeps its state and scroll positions.
-  tab: { ...StyleSheet.absoluteFill },
-});

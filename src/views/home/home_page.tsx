@@ -3,13 +3,12 @@
 // reloads and pulling up at the end pages on in the selected tab. Its bloc lives
 // as long as the tab frame that keeps this tab.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { CommonPageBloc } from '../../bloc/common_page_bloc';
 import { HomePageBloc } from '../../bloc/home_page_bloc';
 import { defaultMarketingImageData } from '../../bloc/home_page/default_marketing_image';
 import { useStream } from '../../bloc/use_stream';
-import { Colors } from '../../common/theme';
 import { buildCommonLine } from '../../common/widget/common_widget';
 import { CommonSwiper } from '../../common/widget/common_swiper';
 import { GroipListRow } from '../../common/widget/groip_list';
@@ -18,6 +17,7 @@ import { RefreshUtil } from '../../common/widget/refresh_util';
 import type { PanelController } from '../common_page/panel_controller';
 import { CategoryShortcuts } from './category_shortcuts';
 import { CategoryTabBar } from './category_tab_bar';
+import { HomeGround } from './home_frame_parts';
 import { HomeTitleBar } from './home_title_bar';
 import { MarketingTiles } from './marketing_tiles';
 import { logFailure } from '../../utils/log_failure';
@@ -71,7 +71,7 @@ function HomePageBody({ panelController }: { panelController: PanelController })
     </View>
   );
   return (
-    <View style={styles.page} testID="home-page">
+    <HomeGround testID="home-page">
       <HomeTitleBar commonPageBloc={common} panelController={panelController} />
       {RefreshUtil.easyRefresh({
         testID: 'home-list',
@@ -84,7 +84,7 @@ function HomePageBody({ panelController }: { panelController: PanelController })
         onLoad: () => bloc.onLoadGroupList(),
         failed,
       })}
-    </View>
+    </HomeGround>
   );
 }
 
@@ -96,7 +96,3 @@ export function HomePage({ panelController }: { panelController: PanelController
     </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-});

@@ -3,6 +3,8 @@ import { AppConfig } from '../../../src/config/app_config';
 import { HttpUtilService } from '../../../src/http/http_util_service';
 import { apkInstallerDriver } from '../../../src/platform/apk_installer_dev';
 import { urlOpenerDriver } from '../../../src/platform/url_opener_dev';
+import { PreferenceKeyUtil } from '../../../src/utils/preference_key_util';
+import { PreferenceUtil } from '../../../src/utils/preference_util';
 import { showToast } from '../../../src/utils/toast_util';
 import { AdData, AdListVo } from '../../../src/vo/ad/ad_list_vo';
 import { ok, published, refused } from './fakes';
@@ -43,6 +45,30 @@ describe('getStart', () => {
     const lists = published(bloc.startListVoStream);
     expect(await bloc.getStart()).toBeUndefined();
     expect(lists).toEqual([]);
+  });
+
+  const kept = () =>
+    PreferenceUtil.instance.getBool({ key: PreferenceKeyUtil.lastStartHadAd, defaultValue: true });
+
+  it.each([
+    ['a list with an advertisement', ok(AdListVo, [new AdData({ adId: 1, adStyle: 10 })]), true],
+    ['an empty list', ok(AdListVo, []), false],
+    ['a refusal', refused(AdListVo), false],
+  ])('keeps whether %s held an advertisement for the next start', async (_, answer, hadAd) => {
+    await PreferenceUtil.instance.saveBool({
+      key: PreferenceKeyUtil.lastStartHadAd,
+      value: !hadAd,
+    });
+    service.getStartList.mockResolvedValue(answer);
+    await bloc.getStart();
+    expect(await kept()).toBe(hadAd);
+  });
+
+  it('keeps the last answer when the request fails', async () => {
+    await PreferenceUtil.instance.saveBool({ key: PreferenceKeyUtil.lastStartHadAd, value: false });
+    service.getStartList.mockRejectedValue(new Error('offline'));
+    await expect(bloc.getStart()).rejects.toThrow('offline');
+    expect(await kept()).toBe(false);
   });
 });
 
