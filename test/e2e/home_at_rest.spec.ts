@@ -9,6 +9,8 @@ async function openWithLogosPending(page: Page, server: string) {
   await page.route('**/common/image*', () => undefined);
   await page.goto(`${server}/`);
   await expect(page.getByTestId('home-list').getByTestId('groip-list-row').first()).toBeVisible();
+  // The tab frame slides in over the start page: what it holds is measured once it stands.
+  await expect.poll(async () => (await page.getByTestId('common-page').boundingBox())?.x).toBe(0);
 }
 
 interface SpinnerState {
