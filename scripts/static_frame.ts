@@ -61,7 +61,7 @@ function loadAsWeb<T>(dir: string, load: () => T): T {
   };
   // Known as loaded, so react-native-web draws the picture at once instead of after its load.
   const { ImageUriCache } = loadLate<{ ImageUriCache: { add(uri: string): void } }>(
-    'react-native-web/dist/cjs/modules/ImageLoader',
+    'react-native-web/dist/modules/ImageLoader',
   );
   hooked._extensions['.png'] = (module, file) => {
     const uri = assetAddress(dir, file);

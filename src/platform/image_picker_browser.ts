@@ -1,14 +1,22 @@
 // The browser's gallery: its file chooser, which answers the file itself.
-import * as ImagePicker from 'expo-image-picker';
+// expo-image-picker loads when the chooser is first opened, not with the first screen.
+import { lazyModule } from '../utils/lazy_module';
 import { pickedImageOf } from './image_picker_assets';
 import { NotAPictureError, type ImagePickerService } from './image_picker_types';
 import { recordServiceEvent } from './service_record';
+
+const pickerModule = lazyModule(() => import('expo-image-picker'));
 
 export const browserImagePicker: ImagePickerService = {
   async pickFromGallery() {
     recordServiceEvent('imagePicker', 'gallery');
     // The chooser's "all files" lets anything through; expo-image-picker then
     // rejects with "Unsupported file type: <type>" for what is neither picture nor video.
+    // Failed to load (offline): the next tap fetches it again.
+    const ImagePicker = await pickerModule().catch((error: unknown) => {
+      pickerModule.retry();
+      throw error;
+    });
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
