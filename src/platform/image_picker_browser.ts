@@ -1,5 +1,9 @@
 // The browser's gallery: its file chooser, which answers the file itself.
-import * as ImagePicker from 'expo-image-picker';
+// expo-image-picker loads when the chooser is first opened, not with the first
+// screen. A plain import(), not lazyModule: the node tests load this file, and
+// lazyModule needs react-native; the bundler fetches the chunk once and a
+// failed fetch is tried again on the next tap.
+import { recoverFromMissingChunk } from '../utils/missing_chunk';
 import { pickedImageOf } from './image_picker_assets';
 import { NotAPictureError, type ImagePickerService } from './image_picker_types';
 import { recordServiceEvent } from './service_record';
@@ -7,6 +11,7 @@ import { recordServiceEvent } from './service_record';
 export const browserImagePicker: ImagePickerService = {
   async pickFromGallery() {
     recordServiceEvent('imagePicker', 'gallery');
+    const ImagePicker = await import('expo-image-picker').catch(recoverFromMissingChunk);
     // The chooser's "all files" lets anything through; expo-image-picker then
     // rejects with "Unsupported file type: <type>" for what is neither picture nor video.
     const result = await ImagePicker.launchImageLibraryAsync({

@@ -52,6 +52,25 @@ test('the menu icon drops the menu panel; a tap on the dimmed part closes it', a
   await expect(panel).toHaveCount(0);
 });
 
+test('a menu panel that cannot be fetched says so, stays closed and opens on the next tap', async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server}/`);
+  await acceptAgreement(page);
+  await page.route('**/sliding_menu_panel-*.js', (route) => route.abort());
+  await page.getByTestId('menu-icon').click();
+  await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByTestId('menu-panel')).toHaveCount(0);
+  await page.unroute('**/sliding_menu_panel-*.js');
+  // Past the tap guard's 300 ms.
+  await page.waitForTimeout(350);
+  await page.getByTestId('menu-icon').click();
+  await expect(
+    page.getByTestId('menu-panel').getByText('菜单栏', { exact: true }),
+  ).toBeInViewport();
+});
+
 test('signed out, a menu entry opens the sign-in page', async ({ page, server }) => {
   await page.goto(`${server}/`);
   await acceptAgreement(page);
