@@ -6,6 +6,7 @@ import { Bench } from 'tinybench';
 import { CourseListVo } from '../src/vo/course/course_list_vo';
 import { parseJson } from '../src/vo/json/kind_json';
 import type { BenchResult } from './types';
+import { runAlone } from './run_alone';
 
 const CARDS = 2000;
 const ROUNDS = 9;
@@ -95,16 +96,4 @@ export async function benchDecode(): Promise<BenchResult[]> {
   ];
 }
 
-if (require.main === module) {
-  benchDecode().then(
-    (results) => {
-      for (const result of results) {
-        console.log(`${result.name}: ${result.ratio.toFixed(2)}x  (${result.detail})`);
-      }
-    },
-    (error: Error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone(module, benchDecode);

@@ -6,6 +6,7 @@
 import { Bench } from 'tinybench';
 import { htmlParagraphs } from '../src/utils/html_text';
 import type { BenchResult } from './types';
+import { runAlone } from './run_alone';
 
 const BYTES = 72 * 1024;
 const ROUNDS = 5;
@@ -47,16 +48,4 @@ export async function benchHtmlText(): Promise<BenchResult[]> {
   ];
 }
 
-if (require.main === module) {
-  benchHtmlText().then(
-    (results) => {
-      for (const result of results) {
-        console.log(`${result.name}: ${result.ratio.toFixed(2)}x  (${result.detail})`);
-      }
-    },
-    (error: Error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone(module, benchHtmlText);
