@@ -43,6 +43,13 @@ async function courseBloc(courseId = 1, groupId = 1) {
   return bloc;
 }
 
+const SHARE_OPERATIONS = [
+  'shareToWeChatFriends',
+  'shareToWechatMoments',
+  'shareToQQFriends',
+  'shareToQQSpace',
+  'shareToWeiBo',
+] as const;
 describe('receiving a coupon', () => {
   it('marks every coupon of that id received, reloads the red dots, closes the sheet', async () => {
     const bloc = await courseBloc();
@@ -242,13 +249,7 @@ describe('sharing', () => {
     },
   );
 
-  it.each([
-    'shareToWeChatFriends',
-    'shareToWechatMoments',
-    'shareToQQFriends',
-    'shareToQQSpace',
-    'shareToWeiBo',
-  ] as const)('%s whose card the SDK does not take says so', async (operation) => {
+  it.each(SHARE_OPERATIONS)('%s whose card the SDK does not take says so', async (operation) => {
     shareDriver.refuses = true;
     await new CurriculumDetailBloc().shares[operation](courseShareLink(12));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -262,21 +263,17 @@ describe('sharing', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each([
-    'shareToWeChatFriends',
-    'shareToWechatMoments',
-    'shareToQQFriends',
-    'shareToQQSpace',
-    'shareToWeiBo',
-    'copyLink',
-  ] as const)('%s refuses a link without a host and says so', async (operation) => {
-    clipboardDriver.copied = [];
-    await new CurriculumDetailBloc().shares[operation]('/#/?id=5');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shareDriver.shares).toEqual([]);
-    expect(clipboardDriver.copied).toEqual([]);
-    expect(toasts()).toEqual([NO_SHARE_LINK]);
-  });
+  it.each([...SHARE_OPERATIONS, 'copyLink'] as const)(
+    '%s refuses a link without a host and says so',
+    async (operation) => {
+      clipboardDriver.copied = [];
+      await new CurriculumDetailBloc().shares[operation]('/#/?id=5');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shareDriver.shares).toEqual([]);
+      expect(clipboardDriver.copied).toEqual([]);
+      expect(toasts()).toEqual([NO_SHARE_LINK]);
+    },
+  );
 
   it('a course and an institution of the same id share different links', () => {
     expect(courseShareLink(12)).toBe(`${AppConfig.shareWebPage}12`);
